@@ -1,0 +1,21 @@
+import { Platform } from 'react-native';
+
+function defaultBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/api/`;
+  }
+  // The Android emulator reaches the host machine at this address.
+  return 'http://10.0.2.2:8080/api/';
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** Backend base URL; its path ends in `api/`. */
+export const API_BASE_URL: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
+);
+
+/** The fixed contact string sent with every booking. */
+export const BOOKING_CONTACT: string = process.env.EXPO_PUBLIC_BOOKING_CONTACT || '+10000000000';
