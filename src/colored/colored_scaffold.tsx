@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigator } from '../navigation/navigator';
+import { useCanGoBack } from '../navigation/screen_context';
+import { Palette } from '../theme/palette';
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The frame of every screen: an optional untitled blue top bar, and a body kept above the keyboard. */
+export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showAppBar: boolean }) {
+  const canGoBack = useCanGoBack();
+  return (
+    <View style={styles.screen}>
+      {showAppBar && (
+        <SafeAreaView edges={['top']} style={styles.appBarArea}>
+          <View style={styles.appBar} accessibilityRole="header">
+            {canGoBack && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={() => navigator.pop()}
+                style={styles.backButton}
+              >
+                <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
+              </Pressable>
+            )}
+          </View>
+        </SafeAreaView>
+      )}
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {body}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  appBarArea: { backgroundColor: Palette.blue },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  backButton: {
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The hand cursor on web, like every tappable element.
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer' } as object) : null),
+  },
+  body: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { createElement } from 'react';
+
+import { ColoredPref } from '../db/shared_pref';
+import { debugLog } from '../debug_log';
+import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { LoginPage } from '../pages/auth/login_page';
+import { HomePage } from '../pages/home/home_page';
+
+export const SPLASH_DELAY_MS = 2200;
+
+/** Shows the splash for a fixed time, then opens the home shell when a token is stored, else the login. */
+export class SplashController extends Controller {
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    this._timer = setTimeout(() => void this._route(), SPLASH_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this._timer);
+    super.onClose();
+  }
+
+  private async _route(): Promise<void> {
+    let token = '';
+    try {
+      token = (await ColoredPref.get('access_token')) ?? '';
+    } catch (error) {
+      // An unreadable store counts as signed out.
+      debugLog(`splash: reading the stored sign-in failed: ${String(error)}`);
+    }
+    navigator.replaceAll(createElement(token !== '' ? HomePage : LoginPage));
+  }
+}

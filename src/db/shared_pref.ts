@@ -1,0 +1,30 @@
+import type { KeyValueStore } from './key_value_store';
+
+export type PrefKey = 'access_token' | 'refresh_token' | 'user_id';
+
+const APP_KEYS: PrefKey[] = ['access_token', 'refresh_token', 'user_id'];
+
+/** The app's only on-device state: the tokens and the signed-in user's id, in the encrypted store. */
+export class ColoredPref {
+  static _storage: KeyValueStore | undefined;
+
+  private static _store(): KeyValueStore {
+    if (!ColoredPref._storage) throw new Error('ColoredPref._storage is used before start-up set it');
+    return ColoredPref._storage;
+  }
+
+  /** The stored value, or undefined when the key is absent. */
+  static async get(key: PrefKey): Promise<string | undefined> {
+    return (await ColoredPref._store().getItem(key)) ?? undefined;
+  }
+
+  static async save(key: PrefKey, value: string): Promise<void> {
+    await ColoredPref._store().setItem(key, value);
+  }
+
+  /** Removes every entry the app stores. */
+  static async clearAll(): Promise<void> {
+    const store = ColoredPref._store();
+    for (const key of APP_KEYS) await store.deleteItem(key);
+  }
+}

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Palette, withOpacity } from '../theme/palette';
+import { BANNER_SLIDE_MS, type Banner } from './banner';
+import { ColoredFlushBar } from './flushbar';
+
+const SWIPE_DISMISS_DISTANCE = 60;
+const OFFSCREEN_Y = -160;
+
+/** One floating banner: slides in from the top, pulses its icon, leaves by timeout, swipe or a newer banner. */
+export function BannerView({ banner }: { banner: Banner }) {
+  const { width } = useWindowDimensions();
+  const slide = useRef(new Animated.Value(OFFSCREEN_Y)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const pulse = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+    const pulsing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.4, duration: 1000, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: false }),
+      ]),
+    );
+    pulsing.start();
+    const leaving = reaction(
+      () => banner.closing,
+      (closing) => {
+        if (!closing) return;
+        pulsing.stop();
+        Animated.timing(slide, {
+          toValue: OFFSCREEN_Y,
+          duration: BANNER_SLIDE_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+        }).start();
+      },
+    );
+    return () => {
+      leaving();
+      pulsing.stop();
+    };
+  }, [banner, slide, pulse]);
+
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => drag.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > SWIPE_DISMISS_DISTANCE) {
+          Animated.timing(drag, {
+            toValue: Math.sign(g.dx) * width,
+            duration: 200,
+            useNativeDriver: false,
+          }).start();
+          void banner.close();
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  ).current;
+
+  const icon = ColoredFlushBar.getIcon(banner.type);
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      accessibilityRole="alert"
+      accessibilityLabel={banner.message}
+      style={[
+        styles.banner,
+        { borderRadius: width / 2, transform: [{ translateY: slide }, { translateX: drag }] },
+      ]}
+    >
+      <Animated.View style={{ opacity: pulse }}>
+        <MaterialIcons name={icon.name} size={24} color={icon.color} testID={`banner-icon-${icon.name}`} />
+      </Animated.View>
+      <View style={styles.messageBox}>
+        <Text style={styles.message}>{banner.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    marginHorizontal: 4,
+    marginVertical: 8,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(Palette.black, 85),
+  },
+  messageBox: { flex: 1, marginLeft: 12 },
+  message: { color: Palette.white, fontSize: 14, fontFamily: 'Roboto' },
+});

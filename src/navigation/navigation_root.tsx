@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { BannerLayer } from '../flushbar/banner_layer';
+import { ColoredFlushBar } from '../flushbar/flushbar';
+import { navigator } from './navigator';
+import { ScreenContext } from './screen_context';
+import type { ScreenEntry } from './screen_entry';
+
+const ScreenHost = memo(function ScreenHost({ entry, isTop }: { entry: ScreenEntry; isTop: boolean }) {
+  return (
+    <ScreenContext.Provider value={entry}>
+      <View
+        style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
+        pointerEvents={isTop ? 'auto' : 'none'}
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!isTop}
+      >
+        {entry.element}
+      </View>
+    </ScreenContext.Provider>
+  );
+});
+
+/** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */
+export const NavigationRoot = observer(function NavigationRoot({ initial }: { initial: ReactElement }) {
+  useState(() => {
+    if (navigator.entries.length === 0) navigator.replaceAll(initial);
+    return true;
+  });
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (ColoredFlushBar.dismissCurrent()) return true;
+      if (!navigator.canPop()) return false;
+      navigator.popScreen();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const entries = navigator.entries;
+  return (
+    <View style={styles.root}>
+      {entries.map((entry, index) => (
+        <ScreenHost key={entry.key} entry={entry} isTop={index === entries.length - 1} />
+      ))}
+      <BannerLayer />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+});

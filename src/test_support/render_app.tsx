@@ -1,0 +1,35 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { bannerStore, ColoredFlushBar } from '../flushbar/flushbar';
+import { NavigationRoot } from '../navigation/navigation_root';
+import { navigator } from '../navigation/navigator';
+import { ThemeContext } from '../theme/theme_context';
+import { ThemeGenerator } from '../theme/theme_generator';
+import { ThemeNotifier } from '../theme/theme_notifier';
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Forgets the screens and banners a previous test left behind. */
+export function resetAppState(): void {
+  navigator.replaceAll(<></>);
+  navigator.entries = [];
+  for (const banner of bannerStore.banners) bannerStore.remove(banner);
+  ColoredFlushBar._currentBanner = undefined;
+}
+
+/** Mounts the app's root around one screen, as the app would show it after a `replaceAll`. */
+export function renderScreen(screen: ReactElement) {
+  resetAppState();
+  return render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>
+        <NavigationRoot initial={screen} />
+      </ThemeContext.Provider>
+    </SafeAreaProvider>,
+  );
+}

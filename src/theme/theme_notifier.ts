@@ -1,0 +1,29 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { useContext } from 'react';
+
+import type { ColorNames } from './color_names';
+import { ThemeContext } from './theme_context';
+import type { ThemeData } from './theme_data';
+
+/** Holds the colours for the whole run; observers redraw when they change. */
+export class ThemeNotifier {
+  colors: ColorNames;
+
+  constructor(colors: ColorNames) {
+    this.colors = colors;
+    makeObservable(this, { colors: observableRef, setColors: action });
+  }
+
+  setColors(colors: ColorNames): void {
+    this.colors = colors;
+  }
+
+  get themeData(): ThemeData {
+    return this.colors.toThemeData();
+  }
+}
+
+/** The application theme of the nearest holder. */
+export function useThemeData(): ThemeData {
+  return useContext(ThemeContext).themeData;
+}
