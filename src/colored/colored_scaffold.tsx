@@ -16,7 +16,7 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
     <View style={styles.screen}>
       {showAppBar && (
         <SafeAreaView edges={['top']} style={styles.appBarArea}>
-          <View style={styles.appBar} accessibilityRole="header">
+          <View style={styles.appBar} testID="app-bar">
             {canGoBack && (
               <Pressable
                 accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { reaction } from 'mobx';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,9 +21,9 @@ const OFFSCREEN_Y = -160;
 /** One floating banner: slides in from the top, pulses its icon, leaves by timeout, swipe or a newer banner. */
 export function BannerView({ banner }: { banner: Banner }) {
   const { width } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(OFFSCREEN_Y)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(OFFSCREEN_Y));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -58,7 +58,7 @@ export function BannerView({ banner }: { banner: Banner }) {
     };
   }, [banner, slide, pulse]);
 
-  const swipe = useRef(
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_, g) => drag.setValue(g.dx),
@@ -75,7 +75,7 @@ export function BannerView({ banner }: { banner: Banner }) {
         }
       },
     }),
-  ).current;
+  );
 
   const icon = ColoredFlushBar.getIcon(banner.type);
   return (

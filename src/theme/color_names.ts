@@ -43,6 +43,7 @@ export class ColorNames {
 
   /** The colours held by the theme holder above the calling component (a hook: call it while drawing). */
   static provider(): ColorNames {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- provider is only called while drawing, like a hook
     return useContext(ThemeContext).colors;
   }
 }
