@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../theme/palette';
+import { nativeDriver } from './animation_driver';
+
+interface ColoredSpinnerProps {
+  color?: string;
+  /** Outer diameter in logical pixels. */
+  size?: number;
+  strokeWidth?: number;
+}
+
+/**
+ * A circular progress indicator: a three-quarter ring turning once a second. Drawn with borders
+ * so that the stroke width can be set on every platform.
+ */
+export function ColoredSpinner({ color = Palette.blue, size = 36, strokeWidth = 4 }: ColoredSpinnerProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ width: size, height: size }}
+    >
+      <Animated.View
+        style={[
+          styles.ring,
+          {
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderTopColor: Palette.transparent,
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: StyleSheet.absoluteFill,
+});

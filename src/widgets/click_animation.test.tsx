@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ClickAnimation } from './click_animation';
+
+function renderTarget(onTap: () => void, animate: boolean) {
+  render(
+    <ClickAnimation onTap={onTap} animate={animate} accessibilityLabel="Target">
+      <Text>Target</Text>
+    </ClickAnimation>,
+  );
+  return screen.getByRole('button', { name: 'Target' });
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('ClickAnimation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the action 110 ms after an animated tap', () => {
+    const onTap = jest.fn();
+    fireEvent.press(renderTarget(onTap, true));
+    advance(109);
+    expect(onTap).not.toHaveBeenCalled();
+    advance(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [100, 1],
+    [199, 1],
+    [200, 2],
+    [250, 2],
+  ])('with taps %i ms apart calls the action %i time(s)', (gap, calls) => {
+    const onTap = jest.fn();
+    const target = renderTarget(onTap, true);
+    fireEvent.press(target);
+    advance(gap);
+    fireEvent.press(target);
+    advance(400);
+    expect(onTap).toHaveBeenCalledTimes(calls);
+  });
+
+  it('calls at once on every tap when not animated', () => {
+    const onTap = jest.fn();
+    const target = renderTarget(onTap, false);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('still carries out a tap whose element was removed before the action fell due', () => {
+    const onTap = jest.fn();
+    fireEvent.press(renderTarget(onTap, true));
+    screen.unmount();
+    advance(200);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { handCursor, nativeDriver } from '../colored/animation_driver';
+
+const PRESS_DURATION_MS = 200;
+const ACTION_DELAY_MS = 110;
+const REVERSE_DELAY_MS = 150;
+const LOCK_MS = 200;
+
+// Scale 1.0 → 0.9 along ease-in-out, as points: the native driver takes no easing in a mapping,
+// and a mapping (unlike an eased run) is retraced exactly when the press reverses mid-way.
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const CURVE_POINTS = Array.from({ length: 21 }, (_, i) => i / 20);
+const SCALE_CURVE = {
+  inputRange: CURVE_POINTS,
+  outputRange: CURVE_POINTS.map((t) => 1 - 0.1 * easeInOut(t)),
+};
+
+export interface ClickAnimationProps {
+  onTap?: () => void;
+  children: ReactNode;
+  animate: boolean;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  /** Layout of the tappable area within its parent. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Press feedback of every tappable element: the child shrinks to 0.9 and back, and the action
+ * runs 110 ms after the tap, while it is still shrinking. Taps within 200 ms of an animated tap
+ * are dropped.
+ */
+export function ClickAnimation({
+  onTap,
+  children,
+  animate,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+  style,
+}: ClickAnimationProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const run = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
+  const isAnimating = useRef(false);
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  // A delayed action calls the newest `onTap`, as the element stands when the action falls due.
+  const latestOnTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestOnTap.current = onTap;
+  });
+
+  useEffect(() => {
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      progress.stopAnimation();
+    };
+  }, [progress, timers]);
+
+  // Where the press stands now. Kept here because a natively driven value is not reported back.
+  const progressNow = () => {
+    const { from, to, startedAt, duration } = run.current;
+    if (duration === 0) return to;
+    return from + (to - from) * Math.min(1, (Date.now() - startedAt) / duration);
+  };
+
+  // Like an animation controller, a run covers only the distance left to its end.
+  const runTo = (target: number) => {
+    const from = progressNow();
+    const duration = PRESS_DURATION_MS * Math.abs(target - from);
+    run.current = { from, to: target, startedAt: Date.now(), duration };
+    progress.stopAnimation();
+    progress.setValue(from);
+    Animated.timing(progress, {
+      toValue: target,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
+  };
+
+  const after = (delay: number, step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      step();
+    }, delay);
+    timers.add(timer);
+  };
+
+  const _onTap = () => {
+    if (!animate) {
+      latestOnTap.current?.();
+      return;
+    }
+    if (isAnimating.current) return;
+    runTo(1);
+    isAnimating.current = true;
+    // Not cancelled by removal: a tap that was taken is always carried out.
+    setTimeout(() => latestOnTap.current?.(), ACTION_DELAY_MS);
+    after(REVERSE_DELAY_MS, () => runTo(0));
+    after(LOCK_MS, () => {
+      isAnimating.current = false;
+    });
+  };
+
+  const scale = progress.interpolate(SCALE_CURVE);
+
+  return (
+    <Pressable
+      onPress={_onTap}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      style={[handCursor, style]}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+    </Pressable>
+  );
+}
