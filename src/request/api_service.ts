@@ -1,0 +1,195 @@
+import { API_BASE_URL } from '../config';
+import { createCookieJar } from './cookie_jar';
+import { HttpFailure } from './http_failure';
+import { jsonText } from './json_text';
+import { MultipartForm } from './multipart_form';
+import { ResponseHandler, type HttpResponse } from './response_handler';
+
+const USER_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
+/** Time allowed until the answer's headers arrive; reading the body has no limit. */
+const CONNECT_TIMEOUT_MS = 10_000;
+const NO_REASON = 'The HTTP client failed without giving a reason';
+
+type JsonMap = Record<string, unknown>;
+type QueryParameters = Record<string, string>;
+
+interface Request {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  body?: JsonMap | MultipartForm;
+}
+
+/**
+ * The app's HTTP client: base URL, headers, connect timeout and cookies for one backend
+ * operation. Every outcome, failures included, comes back as a ResponseHandler.
+ */
+export class ApiService {
+  /** Set by the owner after construction and read afresh for every request. */
+  token?: string;
+
+  private readonly _cookies = createCookieJar();
+
+  getRequest(
+    path: string,
+    { queryParameters }: { queryParameters?: QueryParameters } = {},
+  ): Promise<ResponseHandler> {
+    return this._perform({ method: 'GET', path: withQuery(path, queryParameters) }, String);
+  }
+
+  postRequest(
+    path: string,
+    { data }: { data?: JsonMap | MultipartForm } = {},
+  ): Promise<ResponseHandler> {
+    return this._perform({ method: 'POST', path, body: data }, postFailureText);
+  }
+
+  putRequest(path: string, data: JsonMap): Promise<ResponseHandler> {
+    return this._perform({ method: 'PUT', path, body: data }, String);
+  }
+
+  multipartRequest(form: MultipartForm): Promise<ResponseHandler> {
+    return this._perform({ method: 'POST', path: 'media/upload', body: form }, String);
+  }
+
+  /** Token refresh is not offered by the backend yet: a 401 stays a failure. */
+  async _refreshAccessToken(): Promise<boolean> {
+    return false;
+  }
+
+  private async _perform(
+    request: Request,
+    failureText: (error: unknown) => string,
+  ): Promise<ResponseHandler> {
+    const handler = new ResponseHandler();
+    try {
+      const response = await this._send(request);
+      return new ResponseHandler({ isSuccess: true, response });
+    } catch (error) {
+      handler.errorMessage = failureText(error);
+      return handler;
+    }
+  }
+
+  private async _send(request: Request): Promise<HttpResponse> {
+    const url = API_BASE_URL + request.path;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    let body: BodyInit | undefined;
+    if (request.body instanceof MultipartForm) {
+      body = await request.body.toFormData();
+      // fetch writes the multipart type itself, with the boundary it chose.
+      delete headers['Content-Type'];
+    } else if (request.body !== undefined) {
+      body = JSON.stringify(request.body);
+    }
+    const cookie = await this._cookies.cookieHeader(url);
+    if (cookie) headers.Cookie = cookie;
+    this._requestStep(headers);
+    try {
+      return await this._exchange(url, { method: request.method, headers, body });
+    } catch (error) {
+      throw error instanceof HttpFailure ? await this._errorStep(error) : error;
+    }
+  }
+
+  private _requestStep(headers: Record<string, string>): void {
+    headers['User-Agent'] = USER_AGENT;
+    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+  }
+
+  /** Failures are passed on unchanged; a 401 only asks for a refresh, it is never retried. */
+  private async _errorStep(failure: HttpFailure): Promise<HttpFailure> {
+    if (failure.kind === 'connection timeout') return failure;
+    if (failure.response?.status === 401) await this._refreshAccessToken();
+    return failure;
+  }
+
+  private async _exchange(url: string, init: RequestInit): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, CONNECT_TIMEOUT_MS);
+    let answer: Response;
+    try {
+      answer = await fetch(url, { ...init, credentials: 'omit', signal: abort.signal });
+    } catch (error) {
+      throw timedOut
+        ? new HttpFailure(
+            'connection timeout',
+            `The server did not answer within ${CONNECT_TIMEOUT_MS / 1000} seconds.`,
+          )
+        : new HttpFailure('connection error', reasonOf(error));
+    } finally {
+      clearTimeout(timer);
+    }
+    await this._cookies.keep(url, answer.headers);
+    const succeeded = answer.status >= 200 && answer.status < 300;
+    const response = await readAnswer(answer, succeeded);
+    if (!succeeded) {
+      throw new HttpFailure(
+        'bad response',
+        `The request returned an invalid status code of ${answer.status}.`,
+        response,
+      );
+    }
+    return response;
+  }
+}
+
+/** Appends the parameters after the path's own query, encoded, in their order. */
+function withQuery(path: string, parameters: QueryParameters | undefined): string {
+  const pairs = Object.entries(parameters ?? {}).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+async function readAnswer(answer: Response, succeeded: boolean): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  let text: string;
+  try {
+    text = await answer.text();
+  } catch (error) {
+    throw new HttpFailure('connection error', reasonOf(error));
+  }
+  const response: HttpResponse = { status: answer.status, headers, data: text };
+  if (!isJson(headers['content-type'])) return response;
+  if (text === '') return { ...response, data: undefined };
+  try {
+    return { ...response, data: JSON.parse(text) };
+  } catch {
+    // A refusal keeps its body as text so that its reason can still be shown.
+    if (!succeeded) return response;
+    throw new HttpFailure('bad response', 'The answer is marked as JSON but is not valid JSON.');
+  }
+}
+
+function isJson(contentType: string | undefined): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
+}
+
+/** The most telling message of a fetch failure (Node puts the socket's reason in `cause`). */
+function reasonOf(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error ?? '');
+  const { message, cause } = error as { message?: unknown; cause?: { message?: unknown } };
+  if (typeof cause?.message === 'string' && cause.message) return cause.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * A refused POST shows the server's own body; otherwise the failure's message, or a fixed
+ * text when it has none. Anything that is not a request failure shows its own text form.
+ */
+function postFailureText(error: unknown): string {
+  if (!(error instanceof HttpFailure)) return String(error);
+  const body = error.response?.data;
+  if (body !== undefined && body !== '') return jsonText(body);
+  return error.message || NO_REASON;
+}

@@ -1,0 +1,7 @@
+/** The cookies of one ApiService: what it sends with a request and what it keeps from answers. */
+export interface RequestCookies {
+  /** The `Cookie` header for a request to `url`, when there is anything to send. */
+  cookieHeader(url: string): Promise<string | undefined>;
+  /** Keeps the cookies that an answer from `url` sets. */
+  keep(url: string, headers: Headers): Promise<void>;
+}
