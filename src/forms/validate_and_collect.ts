@@ -1,0 +1,40 @@
+import type { TextInputController } from '../colored/text_input_controller';
+import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import type { FieldDescriptor } from './field_descriptor';
+
+// The white space the checks ignore at both ends. `String.prototype.trim` is close but keeps
+// U+0085, so the set is spelled out.
+const WHITE_SPACE = '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+
+export function trimWhiteSpace(text: string): string {
+  return text.replace(EDGE_WHITE_SPACE, '');
+}
+
+/** The request body of a form: its keys in descriptor order. */
+export type FormBody = Record<string, string>;
+
+/**
+ * The submit step shared by the sign-in and sign-up forms. Sets the loading flag, checks each input
+ * (trimmed) in descriptor order and stops at the first message, which it shows in an error banner
+ * after clearing the flag. When every check passes it answers the body built from the texts as
+ * typed, untrimmed, and leaves the flag set for the request that follows.
+ */
+export function validateAndCollect(
+  fields: readonly FieldDescriptor<unknown>[],
+  inputs: readonly TextInputController[],
+  setLoading: (isLoading: boolean) => void,
+): FormBody | undefined {
+  setLoading(true);
+  for (const [i, field] of fields.entries()) {
+    const message = field.validator(trimWhiteSpace(inputs[i].text));
+    if (message !== undefined) {
+      void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
+      setLoading(false);
+      return undefined;
+    }
+  }
+  const body: FormBody = {};
+  for (const [i, field] of fields.entries()) body[field.key] = inputs[i].text;
+  return body;
+}
