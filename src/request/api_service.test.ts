@@ -1,6 +1,6 @@
 import { ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
-import { useRuntimeFetch } from './test_support/runtime_fetch';
+import { installRuntimeFetch } from './test_support/runtime_fetch';
 import {
   answerJson,
   closedPort,
@@ -20,7 +20,7 @@ jest.mock('../config', () => ({
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
 
-useRuntimeFetch();
+installRuntimeFetch();
 
 let server: TestServer;
 beforeEach(async () => {
