@@ -34,6 +34,7 @@ export function ColoredSpinner({ color = Palette.blue, size = 36, strokeWidth = 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}

@@ -1,0 +1,148 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { Palette } from '../theme/palette';
+import { ClickAnimation } from '../widgets/click_animation';
+import { nativeDriver } from './animation_driver';
+import { ColoredSpinner } from './colored_spinner';
+import { ColoredText } from './colored_text';
+import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
+
+const CROSS_FADE_MS = 250;
+
+export interface ColoredButtonProps {
+  text: string;
+  onTap: () => void;
+  fontSize?: number;
+  textColor?: string;
+  /** When given, the button is outlined in this colour instead of filled. */
+  borderColor?: string;
+  icon?: ReactNode;
+  isLoading?: boolean;
+  margin?: EdgeInsets;
+  /** Fixed width; absent = as wide as the content; `Infinity` = the full width available. */
+  width?: number;
+}
+
+/**
+ * Every action button. While loading it turns into a pill holding a spinner, and it still passes
+ * taps on, at once: guarding against a second submission is the caller's business.
+ */
+export function ColoredButton({
+  text,
+  onTap,
+  fontSize = 14,
+  textColor = Palette.white,
+  borderColor,
+  icon,
+  isLoading = false,
+  margin = Insets.symmetric({ horizontal: 18, vertical: 8 }),
+  width,
+}: ColoredButtonProps) {
+  const screenWidth = useWindowDimensions().width;
+  const fullWidth = width === Infinity;
+  const box: ViewStyle = {
+    ...marginStyle(margin),
+    ...(width !== undefined && !fullWidth ? { width } : null),
+    ...(isLoading ? styles.loadingPadding : styles.padding),
+    backgroundColor: borderColor ? Palette.transparent : Palette.blue,
+    borderWidth: borderColor ? 1 : 0,
+    borderColor,
+    borderRadius: isLoading ? screenWidth : 4,
+  };
+  const spinnerBox = 1.5 * fontSize;
+
+  return (
+    <ClickAnimation
+      onTap={onTap}
+      animate={!isLoading}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      style={fullWidth ? styles.stretch : styles.hug}
+    >
+      <View style={[box, styles.content]}>
+        <CrossFade
+          showSecond={isLoading}
+          first={
+            <View style={styles.labelRow}>
+              <View style={styles.label}>
+                <ColoredText
+                  text={text}
+                  textSize={fontSize}
+                  textColor={textColor}
+                  fontWeight="700"
+                  overflow="ellipsis"
+                />
+              </View>
+              {icon !== undefined && (
+                <View style={[styles.iconBox, { width: spinnerBox, height: spinnerBox, marginLeft: 8 }]}>
+                  {icon}
+                </View>
+              )}
+            </View>
+          }
+          second={
+            <View style={{ margin: 0.3 * fontSize, width: spinnerBox, height: spinnerBox }}>
+              <ColoredSpinner color={textColor} size={spinnerBox} strokeWidth={0.25 * fontSize} />
+            </View>
+          }
+        />
+      </View>
+    </ClickAnimation>
+  );
+}
+
+/**
+ * Fades between two children over 250 ms. The child being shown takes part in the layout; the
+ * other one lies centred over it while it fades out and is then dropped.
+ */
+function CrossFade({ first, second, showSecond }: { first: ReactNode; second: ReactNode; showSecond: boolean }) {
+  const [fade] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // Which child the last finished fade arrived at; while it differs, both are drawn.
+  const [settled, setSettled] = useState(showSecond);
+  const fading = settled !== showSecond;
+
+  useEffect(() => {
+    const run = Animated.timing(fade, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    run.start(({ finished }) => {
+      if (finished) setSettled(showSecond);
+    });
+    return () => run.stop();
+  }, [fade, showSecond]);
+
+  const firstOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const shown = showSecond ? second : first;
+  const leaving = showSecond ? first : second;
+  return (
+    <View>
+      <Animated.View style={{ opacity: showSecond ? fade : firstOpacity }}>{shown}</Animated.View>
+      {fading && (
+        <Animated.View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          style={[styles.overlay, { opacity: showSecond ? firstOpacity : fade }]}
+        >
+          {leaving}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hug: { alignSelf: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  padding: { paddingHorizontal: 18, paddingVertical: 8 },
+  loadingPadding: { padding: 4 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { flexShrink: 1 },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Palette, withOpacity } from '../theme/palette';
+import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
+import { GrowingTextInput } from './growing_text_input';
+import { keyboardProps, type KeyboardKind } from './keyboard_kind';
+import type { TextInputController } from './text_input_controller';
+
+const TEXT_SIZE = 18;
+const FLOATING_SIZE = TEXT_SIZE * 0.75;
+const LABEL_MOVE_MS = 167;
+const MIN_FIELD_HEIGHT = 48;
+
+export interface ColoredInputTextProps {
+  placeholder: string;
+  controller: TextInputController;
+  margin?: EdgeInsets;
+  suffixIcon?: ReactNode;
+  textInputType?: KeyboardKind;
+}
+
+/**
+ * Every text field of a form: outlined, with the placeholder as a label that floats onto the
+ * border while the field has the focus or holds text. It edits the controller's text directly.
+ */
+export const ColoredInputText = observer(function ColoredInputText({
+  placeholder,
+  controller,
+  margin = Insets.zero,
+  suffixIcon,
+  textInputType = 'multiline',
+}: ColoredInputTextProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || controller.text.length > 0;
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  const keyboard = keyboardProps(textInputType);
+
+  useEffect(() => {
+    const run = Animated.timing(lift, {
+      toValue: floating ? 1 : 0,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.out(Easing.cubic),
+      // The label's size and place take part in the layout, which only the JS driver moves.
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [floating, lift]);
+
+  return (
+    <View style={[styles.outer, marginStyle(margin)]}>
+      <View
+        style={[
+          styles.field,
+          { borderColor: focused ? Palette.blue : withOpacity(Palette.black, 34) },
+        ]}
+      >
+        <GrowingTextInput
+          {...keyboard}
+          // Enter ends the editing where it inserts no line break (see the keyboard kinds).
+          onSubmitEditing={keyboard.multiline && keyboard.submitBehavior === 'newline' ? undefined : () => {}}
+          accessibilityLabel={placeholder}
+          value={controller.text}
+          onChangeText={(text) => controller.setText(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable
+          autoCorrect
+          autoCapitalize="none"
+          textAlign="left"
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
+        <Animated.Text
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          numberOfLines={1}
+          style={[
+            styles.label,
+            {
+              fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [TEXT_SIZE, FLOATING_SIZE] }),
+              top: lift.interpolate({
+                inputRange: [0, 1],
+                outputRange: [(MIN_FIELD_HEIGHT - 2 - TEXT_SIZE * 1.2) / 2, -FLOATING_SIZE * 0.6],
+              }),
+              left: lift.interpolate({ inputRange: [0, 1], outputRange: [8, 4] }),
+            },
+          ]}
+        >
+          {placeholder}
+        </Animated.Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { borderRadius: 4 },
+  field: {
+    minHeight: MIN_FIELD_HEIGHT,
+    borderWidth: 1,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    flex: 1,
+    color: Palette.black,
+    fontSize: TEXT_SIZE,
+    fontFamily: 'Roboto',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    // Browsers draw a focus ring of their own; the border colour shows the focus here.
+    outlineWidth: 0,
+  },
+  suffix: { paddingRight: 8, alignSelf: 'center' },
+  label: {
+    position: 'absolute',
+    color: withOpacity(Palette.black, 40),
+    fontFamily: 'Roboto',
+    paddingHorizontal: 4,
+    // The floating label sits in a gap of the border.
+    backgroundColor: Palette.white,
+  },
+});

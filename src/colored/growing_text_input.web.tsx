@@ -1,0 +1,20 @@
+import { useLayoutEffect, useRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+/**
+ * A text input whose multi-line form grows with its text. A browser's text area keeps its row
+ * count (the initial one line), so its height is set from what its text needs after every change.
+ */
+export function GrowingTextInput(props: TextInputProps) {
+  const input = useRef<TextInput>(null);
+  const { multiline, value } = props;
+
+  useLayoutEffect(() => {
+    const area = input.current as unknown as HTMLTextAreaElement | null;
+    if (!multiline || !area?.style) return;
+    area.style.height = 'auto';
+    area.style.height = `${area.scrollHeight}px`;
+  }, [multiline, value]);
+
+  return <TextInput ref={input} numberOfLines={1} {...props} />;
+}
