@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '../theme/palette';
+import { PinCodeInput } from './pin_code_input';
+
+function renderInput() {
+  const onCompleted = jest.fn();
+  render(<PinCodeInput length={5} onCompleted={onCompleted} accessibilityLabel="Code" />);
+  return { onCompleted, field: screen.getByLabelText('Code') };
+}
+
+const cellStyle = (i: number) => StyleSheet.flatten(screen.getByTestId(`pin-cell-${i}`).props.style);
+
+describe('PinCodeInput', () => {
+  it('offers the digits keyboard and the one-time-code autofill', () => {
+    const { field } = renderInput();
+    expect(field.props).toMatchObject({
+      keyboardType: 'number-pad',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
+  it('shows each digit as typed and reports the code once, when the fifth goes in', () => {
+    const { onCompleted, field } = renderInput();
+    for (const typed of ['1', '12', '123', '1234']) fireEvent.changeText(field, typed);
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(screen.getByText('4')).toBeTruthy();
+    fireEvent.changeText(field, '12345');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledWith('12345');
+    expect(screen.getByText('5')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pasted code', '54321', '54321'],
+    ['a pasted code with a gap and a dash', '54 3-21', '54321'],
+    ['a longer paste, cut to five', '5432109', '54321'],
+  ])('takes %s', (_case, pasted, code) => {
+    const { onCompleted, field } = renderInput();
+    fireEvent.changeText(field, pasted);
+    expect(onCompleted).toHaveBeenCalledWith(code);
+    expect(field.props.value).toBe(code);
+  });
+
+  it('ignores what is not a digit', () => {
+    const { onCompleted, field } = renderInput();
+    fireEvent.changeText(field, '1a2b');
+    expect(field.props.value).toBe('12');
+    fireEvent.changeText(field, '12+');
+    expect(field.props.value).toBe('12');
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('reports again when a deleted fifth digit is typed anew', () => {
+    const { onCompleted, field } = renderInput();
+    fireEvent.changeText(field, '12345');
+    fireEvent.changeText(field, '1234');
+    fireEvent.changeText(field, '12349');
+    expect(onCompleted.mock.calls).toEqual([['12345'], ['12349']]);
+  });
+
+  it('while focused, highlights the next empty cell with a cursor and shades the filled ones', () => {
+    const { field } = renderInput();
+    expect(screen.queryByTestId('pin-cursor')).toBeNull();
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '12');
+    expect(cellStyle(2)).toMatchObject({ borderColor: Palette.blue, borderWidth: 2 });
+    expect(cellStyle(1)).toMatchObject({ backgroundColor: Palette.grey100 });
+    expect(cellStyle(3)).toMatchObject({ backgroundColor: Palette.white, borderWidth: 1 });
+    expect(screen.getByTestId('pin-cell-2').findByProps({ testID: 'pin-cursor' })).toBeTruthy();
+    fireEvent(field, 'blur');
+    expect(screen.queryByTestId('pin-cursor')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Palette } from '../theme/palette';
+
+export interface PinCodeInputProps {
+  /** How many digits make a complete code. */
+  length: number;
+  /** Called with the digits each time the last cell gets filled (typed, pasted or autofilled). */
+  onCompleted: (code: string) => void;
+  accessibilityLabel: string;
+}
+
+const NOT_DIGITS = /[^0-9]/g;
+
+/**
+ * A row of digit cells over one invisible text field that takes the typing, the pasting and the
+ * system's one-time-code autofill. Digits are shown as typed; while focused, a cursor stands in
+ * the next empty cell.
+ */
+export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCodeInputProps) {
+  const field = useRef<TextInput>(null);
+  const [digits, setDigits] = useState('');
+  const [focused, setFocused] = useState(false);
+
+  const onChangeText = (text: string) => {
+    const next = text.replace(NOT_DIGITS, '').slice(0, length);
+    if (next === digits) return;
+    setDigits(next);
+    if (next.length === length) {
+      // The code is complete: the keyboard has done its job.
+      field.current?.blur();
+      onCompleted(next);
+    }
+  };
+
+  const activeCell = Math.min(digits.length, length - 1);
+  return (
+    <View style={styles.row}>
+      {Array.from({ length }, (_, i) => {
+        const digit = digits[i] ?? '';
+        const isActive = focused && i === activeCell;
+        return (
+          <View
+            key={i}
+            style={[styles.cell, digit !== '' && styles.filled, isActive && styles.active]}
+            testID={`pin-cell-${i}`}
+          >
+            {digit !== '' ? (
+              <Text style={styles.digit}>{digit}</Text>
+            ) : (
+              isActive && <View style={styles.cursor} testID="pin-cursor" />
+            )}
+          </View>
+        );
+      })}
+      <TextInput
+        ref={field}
+        value={digits}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        autoCorrect={false}
+        caretHidden
+        accessibilityLabel={accessibilityLabel}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+const CELL_SIZE = 52;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 16 },
+  cell: {
+    width: CELL_SIZE,
+    height: CELL_SIZE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Palette.grey,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Palette.grey100 },
+  active: { borderWidth: 2, borderColor: Palette.blue },
+  digit: { fontSize: 24, fontWeight: '600', color: Palette.black, fontFamily: 'Roboto' },
+  cursor: { width: 2, height: 26, backgroundColor: Palette.blue },
+  // Covers the cells so that a tap anywhere on them focuses it, but is never seen.
+  field: { ...StyleSheet.absoluteFill, opacity: 0, color: Palette.transparent, fontSize: 1 },
+});
