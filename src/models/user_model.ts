@@ -1,0 +1,69 @@
+import {
+  asJsonMap,
+  readList,
+  readNumberAsText,
+  readOptionalMap,
+  readText,
+  type Fields,
+  type JsonMap,
+} from './json_reader';
+import { RecordError } from './record_error';
+
+/** A user of the service; the doctors are users too. */
+export class UserModel {
+  readonly id!: string;
+  /** The picture address. */
+  readonly avatar!: string;
+  readonly first_name!: string;
+  readonly last_name!: string;
+  readonly desc!: string;
+  readonly email!: string;
+  readonly cellphone!: string;
+  readonly address!: string;
+  readonly city!: string;
+  readonly region!: string;
+  readonly country!: string;
+  readonly postalCode!: string;
+  readonly specialty!: string;
+  readonly avg_rate!: string;
+  readonly success_reservations_count!: string;
+
+  constructor(fields: Fields<UserModel>) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): UserModel {
+    const map = asJsonMap(json, 'a user');
+    return new UserModel({
+      id: readText(map, 'id'),
+      avatar: avatarUrl(map),
+      first_name: readText(map, 'first_name'),
+      last_name: readText(map, 'last_name'),
+      desc: readText(map, 'desc'),
+      email: readText(map, 'email'),
+      cellphone: readText(map, 'cellphone'),
+      address: readText(map, 'address'),
+      city: readText(map, 'city'),
+      region: readText(map, 'region'),
+      country: readText(map, 'country'),
+      postalCode: readText(map, 'postalCode'),
+      specialty: readText(map, 'specialty'),
+      avg_rate: readNumberAsText(map, 'avg_rate'),
+      success_reservations_count: readNumberAsText(map, 'success_reservations_count'),
+    });
+  }
+
+  static list(text: string): UserModel[] {
+    return readList(text, UserModel.fromJson);
+  }
+}
+
+/** A user without a picture has none; a picture given must name its address. */
+function avatarUrl(map: JsonMap): string {
+  const avatar = readOptionalMap(map, 'avatar');
+  if (avatar === undefined) return '';
+  const url = avatar.url;
+  if (typeof url !== 'string') throw new RecordError('avatar.url must be a text');
+  return url;
+}
