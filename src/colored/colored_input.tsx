@@ -19,6 +19,8 @@ export interface ColoredInputTextProps {
   margin?: EdgeInsets;
   suffixIcon?: ReactNode;
   textInputType?: KeyboardKind;
+  /** Called when Enter (or the return key) ends the editing; never on the multi-line keyboard. */
+  onSubmitEditing?: () => void;
 }
 
 /**
@@ -31,6 +33,7 @@ export const ColoredInputText = observer(function ColoredInputText({
   margin = Insets.zero,
   suffixIcon,
   textInputType = 'multiline',
+  onSubmitEditing,
 }: ColoredInputTextProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || controller.text.length > 0;
@@ -60,7 +63,9 @@ export const ColoredInputText = observer(function ColoredInputText({
         <GrowingTextInput
           {...keyboard}
           // Enter ends the editing where it inserts no line break (see the keyboard kinds).
-          onSubmitEditing={keyboard.multiline && keyboard.submitBehavior === 'newline' ? undefined : () => {}}
+          onSubmitEditing={
+            keyboard.multiline && keyboard.submitBehavior === 'newline' ? undefined : (onSubmitEditing ?? (() => {}))
+          }
           accessibilityLabel={placeholder}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
