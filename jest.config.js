@@ -1,4 +1,12 @@
 /** App tests run under the Expo preset; the dev backend's tests run in plain Node. */
+const nodeBabel = {
+  babelrc: false,
+  configFile: false,
+  presets: ['@babel/preset-typescript'],
+  plugins: ['@babel/plugin-transform-modules-commonjs'],
+};
+const esmOnly = '(content-disposition|cookie|set-cookie-parser)/';
+
 module.exports = {
   projects: [
     {
@@ -11,10 +19,16 @@ module.exports = {
       ],
     },
     {
+      // Plain Node code: the types are stripped and imports turned into require calls, nothing else.
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Fastify's helpers pull in ES-module-only packages, which Jest's CommonJS runtime cannot load untransformed.
+      transformIgnorePatterns: [`/node_modules/(?!${esmOnly})`],
+      transform: {
+        '^.+\\.ts$': ['babel-jest', nodeBabel],
+        [`/node_modules/${esmOnly}.+\\.js$`]: ['babel-jest', nodeBabel],
+      },
     },
   ],
 };

@@ -1,0 +1,17 @@
+import type { Db } from './db/database';
+import type { Outbox } from './mail/outbox';
+import type { MediaStore } from './media/media_store';
+import type { BearerTokens } from './security/bearer_tokens';
+import type { OneTimeCodes } from './security/one_time_codes';
+import type { ServerSettings } from './settings';
+
+/** What the routes share: the database and the services built on it. */
+export interface ServerContext {
+  db: Db;
+  settings: ServerSettings;
+  tokens: BearerTokens;
+  codes: OneTimeCodes;
+  outbox: Outbox;
+  media: MediaStore;
+  log: (line: string) => void;
+}

@@ -1,0 +1,61 @@
+import { localDateTimeText } from '../time/local_time';
+import { mediaJson } from './media_json';
+
+export interface UserRow {
+  id: number;
+  role: 'user' | 'doctor';
+  first_name: string;
+  last_name: string;
+  email: string;
+  cellphone: string | null;
+  password_hash: string | null;
+  gender: string | null;
+  address: string | null;
+  city: string | null;
+  region: string | null;
+  country: string | null;
+  postal_code: string | null;
+  avatar_id: number | null;
+  avatar_file: string | null;
+  description: string | null;
+  specialty: string | null;
+  consultation_price: string | null;
+  avg_rate: number;
+  success_reservations_count: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export const USER_SELECT = 'SELECT users.*, avatar.file_name AS avatar_file FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id';
+
+/** What anyone may see of a user: the doctors' public profile. */
+export function publicUserJson(user: UserRow, origin: string) {
+  return {
+    id: String(user.id),
+    role: user.role,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    avatar: mediaJson(origin, user.avatar_id, user.avatar_file),
+    desc: user.description,
+    specialty: user.specialty,
+    address: user.address,
+    city: user.city,
+    region: user.region,
+    country: user.country,
+    avg_rate: user.avg_rate,
+    success_reservations_count: user.success_reservations_count,
+  };
+}
+
+/** A user's own record, with contact details; never the password hash. */
+export function ownUserJson(user: UserRow, origin: string) {
+  return {
+    ...publicUserJson(user, origin),
+    email: user.email,
+    cellphone: user.cellphone,
+    gender: user.gender,
+    postalCode: user.postal_code,
+    created_at: localDateTimeText(user.created_at),
+    updated_at: localDateTimeText(user.updated_at),
+  };
+}

@@ -1,0 +1,121 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { insertUser, userByEmail, userById } from '../db/users';
+import { isUniqueViolation } from '../db/database';
+import { ApiError, conflict } from '../http/api_error';
+import { isEmail, normalizeEmail } from '../http/email';
+import { Fields, isPlainObject } from '../http/fields';
+import { originOf } from '../http/request_user';
+import { ownUserJson } from '../json/user_json';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { makeLimiter } from '../security/rate_limits';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 1024;
+const PHONE_SHAPE = /^[0-9]{10,20}$/;
+
+const wrongSignIn = () => new ApiError(401, 'Wrong e-mail or password');
+const wrongCode = () => new ApiError(401, 'The code is wrong or has expired');
+
+/** The e-mail of a code request or code check: the app sends it under `cellphone` as well as `email`. */
+function emailOfBody(body: unknown): string {
+  if (!isPlainObject(body)) return '';
+  const value = typeof body.email === 'string' ? body.email : body.cellphone;
+  return typeof value === 'string' ? normalizeEmail(value) : '';
+}
+
+function readEmail(fields: Fields, key: string): string | undefined {
+  const text = fields.text(key, { label: 'E-mail', max: 254 });
+  if (text === undefined) return undefined;
+  if (!isEmail(text)) {
+    fields.fail(key, 'Enter a valid e-mail address');
+    return undefined;
+  }
+  return normalizeEmail(text);
+}
+
+export async function authRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  const { db, settings, tokens, codes, outbox } = context;
+  const limits = settings.rateLimits;
+  const ipKey = (request: FastifyRequest) => request.ip;
+  const limitSignIn = makeLimiter(app, limits.signIn, ipKey);
+  const limitCodeCheck = makeLimiter(app, limits.codeCheck, ipKey);
+  const limitCodeRequestPerIp = makeLimiter(app, limits.codeRequestPerIp, ipKey);
+  const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) => emailOfBody(request.body));
+
+  const signedIn = (request: FastifyRequest, userId: number) => {
+    const user = userById(db, userId);
+    if (!user) throw wrongSignIn();
+    return { '0': tokens.issue(userId), '1': ownUserJson(user, originOf(request)) };
+  };
+
+  // Password sign-in ({email, password}) and one-time-code sign-in ({email, cellphone, code}) share this endpoint.
+  app.post('/authenticate', async (request) => {
+    const fields = Fields.fromBody(request.body);
+    if (fields.has('code')) {
+      await limitCodeCheck(request);
+      const email = readEmail(fields, fields.has('email') ? 'email' : 'cellphone');
+      const code = fields.text('code', { label: 'Code', max: 10 });
+      fields.done();
+      if (email === undefined || code === undefined || !codes.consume(email, code)) throw wrongCode();
+      const user = userByEmail(db, email);
+      if (!user) throw wrongCode();
+      return signedIn(request, user.id);
+    }
+    await limitSignIn(request);
+    const email = readEmail(fields, 'email');
+    const password = fields.text('password', { label: 'Password', max: MAX_PASSWORD, trim: false });
+    fields.done();
+    if (email === undefined || password === undefined) throw wrongSignIn();
+    const user = userByEmail(db, email);
+    const right = await verifyPassword(password, user?.password_hash ?? null, settings.scryptCost);
+    if (!user || !right) throw wrongSignIn();
+    return signedIn(request, user.id);
+  });
+
+  // Code request: the app sends the e-mail under `cellphone`. The answer is the same whether or not an
+  // account uses the address, so it cannot be used to find out who has one.
+  app.post('/otp', async (request) => {
+    await limitCodeRequestPerIp(request);
+    const fields = Fields.fromBody(request.body);
+    const email = readEmail(fields, fields.has('cellphone') ? 'cellphone' : 'email');
+    fields.done();
+    await limitCodeRequestPerEmail(request);
+    if (email !== undefined && userByEmail(db, email)) outbox.sendCode(email, codes.create(email));
+    return { message: 'A code has been sent to your e-mail' };
+  });
+
+  // Sign-up; it does not sign the new user in.
+  app.post('/users', async (request, reply) => {
+    const fields = Fields.fromBody(request.body);
+    const firstName = fields.text('first_name', { label: 'First name', max: 100 });
+    const lastName = fields.text('last_name', { label: 'Last name', max: 100 });
+    const email = readEmail(fields, 'email');
+    const cellphone = fields.text('cellphone', { label: 'Cell phone', max: 20 });
+    if (cellphone !== undefined && !PHONE_SHAPE.test(cellphone)) fields.fail('cellphone', 'Invalid phone number');
+    const password = fields.text('password', { label: 'Password', max: MAX_PASSWORD, trim: false });
+    if (password !== undefined && password.trim().length < MIN_PASSWORD) {
+      fields.fail('password', `Password must be at least ${MIN_PASSWORD} characters`);
+    }
+    fields.done();
+    if (userByEmail(db, email!)) throw conflict('This e-mail address is already registered');
+    const passwordHash = await hashPassword(password!, settings.scryptCost);
+    let id: number;
+    try {
+      id = insertUser(db, {
+        role: 'user',
+        first_name: firstName!,
+        last_name: lastName!,
+        email: email!,
+        cellphone: cellphone!,
+        password_hash: passwordHash,
+      });
+    } catch (error) {
+      // Two sign-ups with one address at the same moment: the second loses at the UNIQUE index.
+      if (isUniqueViolation(error)) throw conflict('This e-mail address is already registered');
+      throw error;
+    }
+    reply.code(201);
+    return ownUserJson(userById(db, id)!, originOf(request));
+  });
+}

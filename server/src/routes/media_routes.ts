@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { invalid } from '../http/api_error';
+import { originOf, requireSignedInUser } from '../http/request_user';
+import { mediaJson } from '../json/media_json';
+
+const UPLOAD_FIELD = 'filepond';
+
+/** A plain file name: no folders, no parent steps, no control characters. The name is never used on disk. */
+function isPlainFileName(name: string): boolean {
+  return name.length <= 255 && !/[/\\\0-\x1f]/.test(name) && name !== '.' && name !== '..';
+}
+
+export async function mediaRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  requireSignedInUser(app, context.tokens);
+
+  app.post('/media/upload', async (request, reply) => {
+    if (!request.isMultipart()) throw invalid(`Send the picture as multipart form data in the field ${UPLOAD_FIELD}`);
+    const file = await request.file({
+      limits: { fileSize: context.settings.maxUploadBytes, files: 1, fields: 10, parts: 11 },
+    });
+    if (!file || file.fieldname !== UPLOAD_FIELD) throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);
+    if (!isPlainFileName(file.filename)) {
+      file.file.resume();
+      throw invalid('The file name is not valid');
+    }
+    const bytes = await file.toBuffer();
+    const stored = context.media.saveImage(bytes, request.userId);
+    if (!stored) throw invalid('Only pictures (PNG, JPEG, GIF, WebP) can be uploaded');
+    reply.code(201);
+    return mediaJson(originOf(request), stored.id, stored.file_name);
+  });
+}

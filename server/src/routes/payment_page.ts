@@ -1,0 +1,116 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED } from '../db/database';
+import { reservationById } from '../db/reservations';
+import { userById } from '../db/users';
+import { isPlainObject } from '../http/fields';
+import type { ReservationRow } from '../json/reservation_json';
+import { equalHex, sha256Hex } from '../security/secrets';
+
+interface PaymentRow {
+  id: number;
+  token_hash: string;
+  amount: string;
+  expires_at: number;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!);
+
+function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
+    .send(`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{font-family:system-ui,sans-serif;background:#2196F3;margin:0;padding:24px;color:#212121}
+main{background:#fff;border-radius:12px;max-width:420px;margin:40px auto;padding:24px}
+h1{font-size:22px;margin:0 0 16px} p{margin:8px 0} .amount{font-size:28px;font-weight:700;margin:20px 0}
+.actions{display:flex;gap:12px;margin-top:20px} button{flex:1;font-size:16px;padding:12px;border-radius:8px;cursor:pointer}
+.pay{background:#2196F3;color:#fff;border:0} .cancel{background:#fff;color:#D32F2F;border:1px solid #D32F2F}
+</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
+}
+
+/**
+ * Stands in for a payment provider: the link from reservations-pay opens this page, whose "Pay" and "Cancel"
+ * settle the reservation. The link's token is the only credential; it is single use and expires.
+ */
+export async function paymentPage(app: FastifyInstance, context: ServerContext): Promise<void> {
+  const { db } = context;
+
+  /** The reservation an unspent, unexpired link's token opens, or the page explaining why not. */
+  const open = (rawId: unknown, token: unknown, reply: FastifyReply): { reservation: ReservationRow; payment: PaymentRow } | undefined => {
+    const id = typeof rawId === 'string' && /^[1-9][0-9]{0,15}$/.test(rawId) ? Number(rawId) : 0;
+    const payment = db
+      .prepare('SELECT id, token_hash, amount, expires_at FROM payments WHERE reservation_id = ? AND spent = 0 ORDER BY id DESC LIMIT 1')
+      .get(id) as PaymentRow | undefined;
+    const reservation = reservationById(db, id);
+    if (reservation && reservation.status !== STATUS_IN_PROGRESS) {
+      page(reply, 409, 'Payment', `<p>This reservation is already ${escapeHtml(reservation.status)}.</p>`);
+      return undefined;
+    }
+    const valid =
+      reservation !== undefined &&
+      payment !== undefined &&
+      typeof token === 'string' &&
+      payment.expires_at > Date.now() &&
+      equalHex(sha256Hex(token), payment.token_hash);
+    if (!valid) {
+      page(reply, 403, 'Payment', '<p>This payment link is not valid or has expired.</p>');
+      return undefined;
+    }
+    return { reservation: reservation!, payment: payment! };
+  };
+
+  app.get<{ Params: { id: string }; Querystring: { token?: string } }>('/pay/:id', async (request, reply) => {
+    const opened = open(request.params.id, request.query.token, reply);
+    if (!opened) return reply;
+    const { reservation, payment } = opened;
+    const doctor = userById(db, reservation.doctor_id);
+    const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : '';
+    return page(
+      reply,
+      200,
+      'Payment',
+      `<p>Consultation with ${escapeHtml(doctorName)}</p>
+<p>${escapeHtml(reservation.appointment_datetime)} for ${escapeHtml(reservation.patient_name)}</p>
+<p class="amount">Amount: ${escapeHtml(payment.amount)} $</p>
+<form method="post" action="/pay/${reservation.id}">
+<input type="hidden" name="token" value="${escapeHtml(String(request.query.token))}">
+<div class="actions"><button class="pay" type="submit" name="action" value="pay">Pay</button>
+<button class="cancel" type="submit" name="action" value="cancel">Cancel</button></div>
+</form>`,
+    );
+  });
+
+  app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
+    const form = isPlainObject(request.body) ? request.body : {};
+    const opened = open(request.params.id, form.token, reply);
+    if (!opened) return reply;
+    const { reservation, payment } = opened;
+    const paying = form.action === 'pay';
+    if (!paying && form.action !== 'cancel') return page(reply, 400, 'Payment', '<p>Choose Pay or Cancel.</p>');
+    const now = Date.now();
+    db.transaction(() => {
+      db.prepare('UPDATE payments SET spent = 1 WHERE id = ?').run(payment.id);
+      if (paying) {
+        db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(STATUS_PAYED, now, reservation.id);
+        db.prepare('UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?').run(
+          reservation.doctor_id,
+        );
+      } else {
+        db.prepare(
+          'UPDATE reservations SET status = ?, cancellation_cause = ?, cancellation_time = ?, updated_at = ? WHERE id = ?',
+        ).run(STATUS_CANCELED, 'Canceled on the payment page', now, now, reservation.id);
+      }
+    })();
+    return paying
+      ? page(reply, 200, 'Payment received', `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p><p>You can go back to the app.</p>`)
+      : page(reply, 200, 'Reservation canceled', `<p>Your reservation is ${STATUS_CANCELED}.</p><p>You can go back to the app.</p>`);
+  });
+}

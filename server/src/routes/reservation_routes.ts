@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { isUniqueViolation, STATUS_IN_PROGRESS, STATUSES } from '../db/database';
+import { bookingCode, reservationById, reservationsJson } from '../db/reservations';
+import { isSlotFree, slotById } from '../db/schedules';
+import { doctorById } from '../db/users';
+import { conflict, forbidden, invalid, notFound } from '../http/api_error';
+import { Fields } from '../http/fields';
+import { pathId } from '../http/path_id';
+import { originOf, requireSignedInUser } from '../http/request_user';
+import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
+import type { ReservationRow } from '../json/reservation_json';
+import { randomSecret, sha256Hex } from '../security/secrets';
+import { isDayText } from '../time/local_time';
+
+interface ListQuery {
+  page?: string;
+  with?: string;
+  from_date?: string;
+  to_date?: string;
+  status?: string;
+}
+
+const MAX_REASONS = 20;
+
+/** `reason_for_visit` is a text holding a JSON array of the chosen concerns' titles. */
+function readReasons(fields: Fields): string | undefined {
+  const text = fields.text('reason_for_visit', { label: 'Concerns', max: 4000 });
+  if (text === undefined) return undefined;
+  let reasons: unknown;
+  try {
+    reasons = JSON.parse(text);
+  } catch {
+    reasons = undefined;
+  }
+  const valid =
+    Array.isArray(reasons) &&
+    reasons.length > 0 &&
+    reasons.length <= MAX_REASONS &&
+    reasons.every((reason) => typeof reason === 'string' && reason.trim() !== '' && reason.length <= 100);
+  if (!valid) {
+    fields.fail('reason_for_visit', 'Choose at least one concern');
+    return undefined;
+  }
+  return JSON.stringify(reasons);
+}
+
+function dayFilter(value: unknown, label: string): string | null {
+  if (value === undefined || value === '') return null;
+  if (typeof value !== 'string' || !isDayText(value)) throw invalid(`${label} must be written YYYY-MM-DD`);
+  return value;
+}
+
+export async function reservationRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  const { db, settings } = context;
+  requireSignedInUser(app, context.tokens);
+
+  /** The caller's own reservations, newest first, filtered by status and by the appointment's day. */
+  app.get<{ Querystring: ListQuery }>('/reservations', async (request) => {
+    const page = pageNumber(request.query.page);
+    const status = request.query.status || null;
+    if (status !== null && !STATUSES.some((known) => known === status)) {
+      throw invalid(`status must be one of ${STATUSES.join(', ')}`);
+    }
+    const filters = {
+      user: request.userId,
+      status,
+      from: dayFilter(request.query.from_date, 'from_date'),
+      to: dayFilter(request.query.to_date, 'to_date'),
+    };
+    const where = `user_id = @user AND (@status IS NULL OR status = @status)
+      AND (@from IS NULL OR appointment_day >= @from) AND (@to IS NULL OR appointment_day <= @to)`;
+    const rows = db
+      .prepare(`SELECT * FROM reservations WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+      .all({ ...filters, limit: PAGE_SIZE, offset: pageOffset(page) }) as ReservationRow[];
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${where}`).get(filters) as {
+      total: number;
+    };
+    const withDoctor = (request.query.with ?? '').split(',').includes('doctor');
+    return pagedJson(reservationsJson(db, rows, originOf(request), withDoctor), total, page);
+  });
+
+  // Price, amount and appointment time come from the slot itself, whatever the body says; a new reservation
+  // always starts "In Progress" and only the payment page moves it on.
+  app.post('/reservations', async (request, reply) => {
+    const fields = Fields.fromBody(request.body);
+    const owner = fields.id('user_id', { required: false, label: 'user_id' });
+    if (owner !== undefined && owner !== request.userId) throw forbidden();
+    const doctorId = fields.id('doctor_id', { label: 'Doctor' });
+    const scheduleId = fields.id('schedule_id', { label: 'Time' });
+    const petId = fields.id('pet_id', { label: 'Pet' });
+    const status = fields.text('status', { required: false, label: 'Status', max: 20 });
+    if (status !== undefined && status !== STATUS_IN_PROGRESS) fields.fail('status', `A new reservation starts ${STATUS_IN_PROGRESS}`);
+    const patientName = fields.text('patient_name', { label: 'Name', max: 100 });
+    const cellphone = fields.text('cellphone', { required: false, label: 'Cell phone', max: 40 });
+    const reasons = readReasons(fields);
+    const doctor = doctorId === undefined ? undefined : doctorById(db, doctorId);
+    if (doctorId !== undefined && !doctor) fields.fail('doctor_id', 'Unknown doctor');
+    const slot = scheduleId === undefined ? undefined : slotById(db, scheduleId);
+    if (scheduleId !== undefined && (!slot || slot.doctor_id !== doctorId)) fields.fail('schedule_id', 'This time is not in the doctor\'s schedule');
+    if (petId !== undefined) {
+      const pet = db.prepare('SELECT user_id FROM pets WHERE id = ?').get(petId) as { user_id: number } | undefined;
+      if (!pet) fields.fail('pet_id', 'Unknown pet');
+      else if (pet.user_id !== request.userId) throw forbidden();
+    }
+    fields.done();
+    const now = Date.now();
+    if (!isSlotFree(slot!, now)) {
+      throw conflict(slot!.held ? 'This time has already been reserved, please choose another' : 'This time has already passed');
+    }
+    let id: number;
+    try {
+      const result = db
+        .prepare(
+          `INSERT INTO reservations (user_id, doctor_id, schedule_id, pet_id, status, cellphone, price, amount, appointment_day,
+             appointment_datetime, reason_for_visit, patient_name, code, ip, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          request.userId,
+          doctorId,
+          scheduleId,
+          petId,
+          STATUS_IN_PROGRESS,
+          cellphone ?? null,
+          slot!.price,
+          slot!.price,
+          slot!.day,
+          `${slot!.day} ${slot!.time}`,
+          reasons,
+          patientName,
+          bookingCode(),
+          request.ip,
+          now,
+          now,
+        );
+      id = Number(result.lastInsertRowid);
+    } catch (error) {
+      if (isUniqueViolation(error)) throw conflict('This time has already been reserved, please choose another');
+      throw error;
+    }
+    reply.code(201);
+    return reservationsJson(db, [reservationById(db, id)!], originOf(request), true)[0];
+  });
+
+  /** A payment link for one of the caller's open reservations; a new link voids the earlier ones. */
+  app.post<{ Params: { id: string } }>('/reservations-pay/:id', async (request) => {
+    const id = pathId(request.params.id, 'Reservation');
+    const reservation = reservationById(db, id);
+    if (!reservation) throw notFound('Reservation');
+    if (reservation.user_id !== request.userId) throw forbidden();
+    if (reservation.status !== STATUS_IN_PROGRESS) throw conflict(`This reservation is already ${reservation.status}`);
+    const token = randomSecret();
+    const now = Date.now();
+    const expiresAt = now + settings.paymentLinkTtlMs;
+    db.transaction(() => {
+      db.prepare('UPDATE payments SET spent = 1 WHERE reservation_id = ?').run(id);
+      const payment = db
+        .prepare('INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(id, sha256Hex(token), reservation.amount, expiresAt, now);
+      db.prepare('UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?').run(
+        Number(payment.lastInsertRowid),
+        expiresAt,
+        now,
+        id,
+      );
+    })();
+    return { url: `${originOf(request)}/pay/${id}?token=${token}` };
+  });
+}

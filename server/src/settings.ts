@@ -1,0 +1,86 @@
+import path from 'node:path';
+
+/** How many requests one key may make within one window before it gets 429. */
+export interface RateRule {
+  max: number;
+  windowMs: number;
+}
+
+export interface RateLimits {
+  signIn: RateRule;
+  codeCheck: RateRule;
+  codeRequestPerIp: RateRule;
+  codeRequestPerEmail: RateRule;
+}
+
+export interface ServerSettings {
+  /** SQLite file, or ':memory:' for a throw-away database. */
+  databasePath: string;
+  /** Folder of uploaded and generated pictures, served under /media/. */
+  mediaDir: string;
+  /** The web export of the app, served at '/'; absent when there is none. */
+  webDir?: string;
+  /** Dev mode exposes the mail outbox at /dev/outbox. */
+  devMode: boolean;
+  seedDemoData: boolean;
+  /** scrypt cost N; only tests lower it, the default is the production cost. */
+  scryptCost: number;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  codeTtlMs: number;
+  codeMaxTries: number;
+  paymentLinkTtlMs: number;
+  maxUploadBytes: number;
+  jsonBodyLimitBytes: number;
+  /** Expo dev-server origins allowed to call the API from another port. */
+  corsOrigins: string[];
+  rateLimits: RateLimits;
+  /** Request log on stdout (npm start); tests keep it off. */
+  logRequests: boolean;
+}
+
+const minute = 60_000;
+
+export const PRODUCTION_SCRYPT_COST = 2 ** 17;
+
+export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
+  return {
+    databasePath: ':memory:',
+    mediaDir: path.join(process.cwd(), 'server', 'data', 'media'),
+    devMode: true,
+    seedDemoData: true,
+    scryptCost: PRODUCTION_SCRYPT_COST,
+    accessTokenTtlMs: 30 * 24 * 60 * minute,
+    refreshTokenTtlMs: 90 * 24 * 60 * minute,
+    codeTtlMs: 5 * minute,
+    codeMaxTries: 5,
+    paymentLinkTtlMs: 60 * minute,
+    maxUploadBytes: 10 * 1024 * 1024,
+    jsonBodyLimitBytes: 256 * 1024,
+    corsOrigins: [],
+    rateLimits: {
+      signIn: { max: 10, windowMs: minute },
+      codeCheck: { max: 10, windowMs: minute },
+      codeRequestPerIp: { max: 10, windowMs: minute },
+      codeRequestPerEmail: { max: 5, windowMs: 60 * minute },
+    },
+    logRequests: false,
+    ...overrides,
+  };
+}
+
+/** Settings of `npm start`: data under server/data, everything else from the environment. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerSettings {
+  const dataDir = env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(root, 'server', 'data');
+  return makeSettings({
+    databasePath: path.join(dataDir, 'zorvani.sqlite'),
+    mediaDir: path.join(dataDir, 'media'),
+    webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(root, 'dist'),
+    devMode: env.DEV_MODE !== '0',
+    corsOrigins: String(env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
+    logRequests: true,
+  });
+}
