@@ -18,14 +18,26 @@ describe('parseDateTime', () => {
     ['2024-02-03T10:00:00Z', { year: 2024, month: 2, day: 3, hour: 10, isUtc: true }],
     [
       '2024-02-03 10:00:05.123456Z',
-      { year: 2024, month: 2, day: 3, hour: 10, second: 5, millisecond: 123, microsecond: 456, isUtc: true },
+      {
+        year: 2024,
+        month: 2,
+        day: 3,
+        hour: 10,
+        second: 5,
+        millisecond: 123,
+        microsecond: 456,
+        isUtc: true,
+      },
     ],
     ['2024-02-03T10:00:00.5', { year: 2024, month: 2, day: 3, hour: 10, millisecond: 500 }],
     [
       '2024-02-03T10:00:00.1234567',
       { year: 2024, month: 2, day: 3, hour: 10, millisecond: 123, microsecond: 456 },
     ],
-    ['2024-02-03T01:30:00+02:00', { year: 2024, month: 2, day: 2, hour: 23, minute: 30, isUtc: true }],
+    [
+      '2024-02-03T01:30:00+02:00',
+      { year: 2024, month: 2, day: 2, hour: 23, minute: 30, isUtc: true },
+    ],
     ['2024-12-31T23:30:00-0130', { year: 2025, month: 1, day: 1, hour: 1, isUtc: true }],
     ['2024-02-03T10:00:00+05', { year: 2024, month: 2, day: 3, hour: 5, isUtc: true }],
     ['2024-02-30 10:00', { year: 2024, month: 3, day: 1, hour: 10 }],
@@ -35,19 +47,24 @@ describe('parseDateTime', () => {
     expect(fieldsOf(parseDateTime(text))).toEqual(value(fields));
   });
 
-  it.each(['garbage', '', '2024-02-03T10', '2024/02/03', '2024-2-3', '2024-02-03 10:00:00 Z', '20240203'])(
-    'gives the current local time for %j',
-    (text) => {
-      jest.useFakeTimers({ now: new Date(2024, 4, 6, 7, 8, 9, 10) });
-      try {
-        expect(fieldsOf(parseDateTime(text))).toEqual(
-          value({ year: 2024, month: 5, day: 6, hour: 7, minute: 8, second: 9, millisecond: 10 }),
-        );
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+  it.each([
+    'garbage',
+    '',
+    '2024-02-03T10',
+    '2024/02/03',
+    '2024-2-3',
+    '2024-02-03 10:00:00 Z',
+    '20240203',
+  ])('gives the current local time for %j', (text) => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 6, 7, 8, 9, 10) });
+    try {
+      expect(fieldsOf(parseDateTime(text))).toEqual(
+        value({ year: 2024, month: 5, day: 6, hour: 7, minute: 8, second: 9, millisecond: 10 }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('date-time texts', () => {
@@ -60,12 +77,26 @@ describe('date-time texts', () => {
       '2024-02-03 14:07:09.005',
     ],
     [
-      { year: 987, month: 11, day: 30, hour: 9, minute: 5, millisecond: 120, microsecond: 7, isUtc: true },
+      {
+        year: 987,
+        month: 11,
+        day: 30,
+        hour: 9,
+        minute: 5,
+        millisecond: 120,
+        microsecond: 7,
+        isUtc: true,
+      },
       '09:05',
       '0987/11/30 09:05',
       '0987-11-30 09:05:00.120007Z',
     ],
-    [{ year: 2024, month: 2, day: 3, hour: 23, minute: 59, isUtc: true }, '23:59', '2024/02/03 23:59', '2024-02-03 23:59:00.000Z'],
+    [
+      { year: 2024, month: 2, day: 3, hour: 23, minute: 59, isUtc: true },
+      '23:59',
+      '2024/02/03 23:59',
+      '2024-02-03 23:59:00.000Z',
+    ],
   ])('writes %j', (fields, time, dateTime, standard) => {
     const dt = new DateTimeValue(fields);
     expect(toTime(dt)).toBe(time);

@@ -1,4 +1,11 @@
-import { asJsonMap, checkText, readList, readOptionalMap, readText, type Fields } from './json_reader';
+import {
+  asJsonMap,
+  checkText,
+  readList,
+  readOptionalMap,
+  readText,
+  type Fields,
+} from './json_reader';
 
 /** One of the user's pets. */
 export class Pet {

@@ -125,8 +125,16 @@ describe('Pet.fromJson', () => {
     ],
     ['a null image', { image: null }, { id: '', name: '', imageUrl: '', age: '' }],
     ['an image without url', { image: {} }, { id: '', name: '', imageUrl: '', age: '' }],
-    ['an image with a null url', { image: { url: null } }, { id: '', name: '', imageUrl: '', age: '' }],
-    ['null unkept texts', { breed: null, color: null, birth_date: null }, { id: '', name: '', imageUrl: '', age: '' }],
+    [
+      'an image with a null url',
+      { image: { url: null } },
+      { id: '', name: '', imageUrl: '', age: '' },
+    ],
+    [
+      'null unkept texts',
+      { breed: null, color: null, birth_date: null },
+      { id: '', name: '', imageUrl: '', age: '' },
+    ],
   ])('reads %s', (_label, json, expected) => {
     expect({ ...Pet.fromJson(json) }).toEqual(expected);
   });
@@ -204,13 +212,19 @@ describe('Reservation.fromJson', () => {
     ['an empty array text', '[]', []],
     ['two concerns', '["Cough", "Fever"]', ['Cough', 'Fever']],
   ])('reads reason_for_visit given as %s', (_label, reasons, expected) => {
-    expect(Reservation.fromJson({ ...base, reason_for_visit: reasons }).reason_for_visit).toEqual(expected);
+    expect(Reservation.fromJson({ ...base, reason_for_visit: reasons }).reason_for_visit).toEqual(
+      expected,
+    );
   });
 
   it('reads created_at without a zone as local time', () => {
     const { created_at } = Reservation.fromJson({ ...base, created_at: '2024-02-03 10:00:00' });
-    expect({ ...created_at }).toEqual({ ...new DateTimeValue({ year: 2024, month: 2, day: 3, hour: 10 }) });
-    expect({ ...Reservation.fromJson({ ...base, created_at: 'garbage' }).created_at }).toEqual(readAt);
+    expect({ ...created_at }).toEqual({
+      ...new DateTimeValue({ year: 2024, month: 2, day: 3, hour: 10 }),
+    });
+    expect({ ...Reservation.fromJson({ ...base, created_at: 'garbage' }).created_at }).toEqual(
+      readAt,
+    );
   });
 
   it.each<[string, unknown]>([
@@ -241,7 +255,12 @@ describe('ReserveTime.fromJson', () => {
   it('reads a slot and writes the whole object to the debug log first', () => {
     const log = captureDebugLog();
     try {
-      const slot = ReserveTime.fromJson({ id: 't1', price: '20', time: '2024-02-03T09:05:00Z', available: false });
+      const slot = ReserveTime.fromJson({
+        id: 't1',
+        price: '20',
+        time: '2024-02-03T09:05:00Z',
+        available: false,
+      });
       expect(slot).toMatchObject({ id: 't1', price: '20', available: false });
       expect({ ...slot.time }).toEqual({
         ...new DateTimeValue({ year: 2024, month: 2, day: 3, hour: 9, minute: 5, isUtc: true }),
@@ -255,7 +274,12 @@ describe('ReserveTime.fromJson', () => {
   });
 
   it('gives the defaults for absent members: empty price, available, read now', () => {
-    expect({ ...ReserveTime.fromJson({}) }).toEqual({ id: '', price: '', time: readAt, available: true });
+    expect({ ...ReserveTime.fromJson({}) }).toEqual({
+      id: '',
+      price: '',
+      time: readAt,
+      available: true,
+    });
     expect(ReserveTime.fromJson({ available: null }).available).toBe(true);
   });
 
@@ -277,7 +301,10 @@ describe('ReserveTime.fromJson', () => {
 
 describe('Specification.fromJson', () => {
   it('reads id and title, empty when absent', () => {
-    expect({ ...Specification.fromJson({ id: '1', title: 'Dog', type: 1 }) }).toEqual({ id: '1', title: 'Dog' });
+    expect({ ...Specification.fromJson({ id: '1', title: 'Dog', type: 1 }) }).toEqual({
+      id: '1',
+      title: 'Dog',
+    });
     expect({ ...Specification.fromJson({}) }).toEqual({ id: '', title: '' });
   });
 
@@ -305,7 +332,13 @@ describe('list', () => {
     ['a null element', '[null]'],
     ['an unreadable element', '[{"id":"1","status":{}}, {"id":3}]'],
   ])('refuses %s as a whole', (_label, text) => {
-    for (const list of [UserModel.list, Pet.list, Reservation.list, ReserveTime.list, Specification.list]) {
+    for (const list of [
+      UserModel.list,
+      Pet.list,
+      Reservation.list,
+      ReserveTime.list,
+      Specification.list,
+    ]) {
       expect(() => list(text)).toThrow(RecordError);
     }
   });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Pet } from './pet';
 import { RecordError } from './record_error';
@@ -13,13 +13,32 @@ const records: [string, RecordClass, string[]][] = [
   [
     'UserModel',
     UserModel,
-    ['id', 'avatar', 'first_name', 'last_name', 'email', 'postalCode', 'avg_rate', 'success_reservations_count'],
+    [
+      'id',
+      'avatar',
+      'first_name',
+      'last_name',
+      'email',
+      'postalCode',
+      'avg_rate',
+      'success_reservations_count',
+    ],
   ],
   ['Pet', Pet, ['id', 'name', 'image', 'age', 'birth_date', 'breed', 'color', 'neutered']],
   [
     'Reservation',
     Reservation,
-    ['id', 'reason_for_visit', 'status', 'doctor', 'pet', 'price', 'created_at', 'code', 'udpated_at'],
+    [
+      'id',
+      'reason_for_visit',
+      'status',
+      'doctor',
+      'pet',
+      'price',
+      'created_at',
+      'code',
+      'udpated_at',
+    ],
   ],
   ['ReserveTime', ReserveTime, ['id', 'price', 'time', 'available']],
   ['Specification', Specification, ['id', 'title']],
@@ -31,7 +50,10 @@ const nearlyRight = fc.oneof(
   fc.string(),
   fc.constantFrom(null, 0, 4.5, true, '', '2024-02-03 10:00:00', '2024-02-03T10:00:00Z'),
   fc.array(fc.string()).map((items) => JSON.stringify(items)),
-  fc.record({ url: fc.oneof(fc.string(), fc.jsonValue()), name: fc.oneof(fc.string(), fc.jsonValue()) }, { requiredKeys: [] }),
+  fc.record(
+    { url: fc.oneof(fc.string(), fc.jsonValue()), name: fc.oneof(fc.string(), fc.jsonValue()) },
+    { requiredKeys: [] },
+  ),
 );
 
 /** Runs `read` and names its outcome; anything thrown other than RecordError fails the property. */

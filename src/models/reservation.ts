@@ -49,7 +49,10 @@ export class Reservation {
   static fromJson(json: unknown): Reservation {
     const map = asJsonMap(json, 'a reservation');
     for (const key of UNKEPT_TEXTS) checkText(map, key);
-    if (Object.prototype.hasOwnProperty.call(map, 'udpated_at') && typeof map.udpated_at !== 'string') {
+    if (
+      Object.prototype.hasOwnProperty.call(map, 'udpated_at') &&
+      typeof map.udpated_at !== 'string'
+    ) {
       throw new RecordError('udpated_at must be a text');
     }
     const pet = readOptionalMap(map, 'pet');

@@ -117,7 +117,12 @@ describe('request lines and bodies', () => {
 
 describe('answers', () => {
   it.each<[string, string | undefined, string, unknown]>([
-    ['a JSON object', 'application/json; charset=utf-8', '{"a":[1,true,null]}', { a: [1, true, null] }],
+    [
+      'a JSON object',
+      'application/json; charset=utf-8',
+      '{"a":[1,true,null]}',
+      { a: [1, true, null] },
+    ],
     ['a JSON list', 'application/json', '[1,"two"]', [1, 'two']],
     ['a JSON text', 'application/problem+json', '"just text"', 'just text'],
     ['an empty JSON answer', 'application/json', '', undefined],
@@ -154,7 +159,12 @@ describe('failures', () => {
   const upload: Operation = (s) => s.multipartRequest(new MultipartForm().addText('a', '1'));
 
   it.each<[string, Operation, Answer, string]>([
-    ['POST 422 shows the JSON body as text', post, answerJson(422, { message: 'bad' }), '{message: bad}'],
+    [
+      'POST 422 shows the JSON body as text',
+      post,
+      answerJson(422, { message: 'bad' }),
+      '{message: bad}',
+    ],
     [
       'POST 409 shows nested bodies as text',
       post,
@@ -212,7 +222,9 @@ describe('failures', () => {
     expect(server.requests).toHaveLength(2);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(posted.errorMessage).toBe('{message: Unauthenticated.}');
-    expect(got.errorMessage).toBe('bad response: The request returned an invalid status code of 401.');
+    expect(got.errorMessage).toBe(
+      'bad response: The request returned an invalid status code of 401.',
+    );
     expect(`${posted.errorMessage} ${got.errorMessage}`).not.toContain('secret-token-value');
   });
 
@@ -271,25 +283,32 @@ describe('connect timeout', () => {
   });
 
   it.each<[string, (s: ApiService) => ReturnType<ApiService['getRequest']>, string]>([
-    ['GET', (s) => s.getRequest('hang'), 'connection timeout: The server did not answer within 10 seconds.'],
+    [
+      'GET',
+      (s) => s.getRequest('hang'),
+      'connection timeout: The server did not answer within 10 seconds.',
+    ],
     ['POST', (s) => s.postRequest('hang'), 'The server did not answer within 10 seconds.'],
-  ])('fails a %s whose answer does not start within 10 seconds', async (_verb, operation, message) => {
-    server.answerWith(() => {});
-    let settled = false;
-    const pending = operation(new ApiService()).finally(() => {
-      settled = true;
-    });
-    await server.nextRequest();
+  ])(
+    'fails a %s whose answer does not start within 10 seconds',
+    async (_verb, operation, message) => {
+      server.answerWith(() => {});
+      let settled = false;
+      const pending = operation(new ApiService()).finally(() => {
+        settled = true;
+      });
+      await server.nextRequest();
 
-    jest.advanceTimersByTime(9_999);
-    await flushIo();
-    expect(settled).toBe(false);
+      jest.advanceTimersByTime(9_999);
+      await flushIo();
+      expect(settled).toBe(false);
 
-    jest.advanceTimersByTime(1);
-    const result = await pending;
-    expect(result.isSuccess).toBe(false);
-    expect(result.errorMessage).toBe(message);
-  });
+      jest.advanceTimersByTime(1);
+      const result = await pending;
+      expect(result.isSuccess).toBe(false);
+      expect(result.errorMessage).toBe(message);
+    },
+  );
 
   it('puts no limit on the body once the headers have arrived', async () => {
     let finish: () => void = () => {};

@@ -172,7 +172,9 @@ async function readAnswer(answer: Response, succeeded: boolean): Promise<HttpRes
 
 function isJson(contentType: string | undefined): boolean {
   const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
+  return (
+    mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json')
+  );
 }
 
 /** The most telling message of a fetch failure (Node puts the socket's reason in `cause`). */

@@ -1,7 +1,11 @@
 import type { PickedFile } from './multipart_form';
 
 /** In a browser a picked file carries its bytes; one given only by its URI is read first. */
-export async function appendFilePart(form: FormData, name: string, file: PickedFile): Promise<void> {
+export async function appendFilePart(
+  form: FormData,
+  name: string,
+  file: PickedFile,
+): Promise<void> {
   form.append(name, file.webFile ?? (await blobAt(file)), file.name);
 }
 

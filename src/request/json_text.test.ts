@@ -12,7 +12,11 @@ describe('jsonText', () => {
     [{}, '{}'],
     [[], '[]'],
     [
-      { message: 'The given data was invalid.', errors: { email: ['taken'], age: null }, list: [1, [true]] },
+      {
+        message: 'The given data was invalid.',
+        errors: { email: ['taken'], age: null },
+        list: [1, [true]],
+      },
       '{message: The given data was invalid., errors: {email: [taken], age: null}, list: [1, [true]]}',
     ],
   ])('writes %j as %s', (value, text) => {

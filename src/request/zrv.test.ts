@@ -72,7 +72,11 @@ const endpoints: Record<string, Row> = {
   },
   'getReservations with conditions': {
     call: (z) =>
-      z.getReservations(3, { status: 'In Progress', start_date: '2024-02-01', end_date: '2024-02-29' }),
+      z.getReservations(3, {
+        status: 'In Progress',
+        start_date: '2024-02-01',
+        end_date: '2024-02-29',
+      }),
     method: 'GET',
     url: '/api/reservations?page=3&with=doctor&status=In%20Progress&start_date=2024-02-01&end_date=2024-02-29',
     body: '',
