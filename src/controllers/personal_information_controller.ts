@@ -1,0 +1,232 @@
+import type { ImagePickerAsset } from 'expo-image-picker';
+import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
+
+import { TextInputController } from '../colored/text_input_controller';
+import { ColoredPref } from '../db/shared_pref';
+import { debugLog } from '../debug_log';
+import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import type { FieldDescriptor } from '../forms/field_descriptor';
+import { phoneValidator, requiredValidator } from '../forms/validators';
+import { Gender } from '../models/gender';
+import { RecordError } from '../models/record_error';
+import { UserModel } from '../models/user_model';
+import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { jsonText } from '../request/json_text';
+import type { PickedFile } from '../request/multipart_form';
+import { ZRV } from '../request/zrv';
+import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
+
+const GENDER_KEY = 'gender';
+
+/** The user's record text that pre-fills each input; the gender has no text input. */
+function recordText(user: UserModel, key: string): string {
+  switch (key) {
+    case 'first_name':
+      return user.first_name;
+    case 'last_name':
+      return user.last_name;
+    case 'cellphone':
+      return user.cellphone;
+    case 'address':
+      return user.address;
+    case 'city':
+      return user.city;
+    case 'region':
+      return user.region;
+    case 'country':
+      return user.country;
+    case 'postal_code':
+      return user.postalCode;
+    default:
+      return '';
+  }
+}
+
+const showError = (message: string) =>
+  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
+
+/** The personal details form: loads the user's record, edits it and sends it back, with the profile photo. */
+export class PersonalInformationController extends Controller implements PhotoUploadState {
+  pickedImage: PickedFile | undefined = undefined;
+  imageId = '';
+  isUploading = false;
+  selectedGender = 0;
+  isLoading = false;
+  user: UserModel | undefined = undefined;
+
+  readonly fields: readonly FieldDescriptor<Gender>[] = [
+    {
+      key: 'first_name',
+      placeholder: 'First Name',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('First Name is required'),
+    },
+    {
+      key: 'last_name',
+      placeholder: 'Last Name',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('Last Name is required'),
+    },
+    // Always one of the two: there is nothing to check.
+    {
+      key: GENDER_KEY,
+      placeholder: 'Gender',
+      fieldType: 'select',
+      values: [Gender.male, Gender.female],
+      validator: () => undefined,
+    },
+    {
+      key: 'cellphone',
+      placeholder: 'Cell Phone',
+      fieldType: 'input',
+      type: 'phone',
+      validator: phoneValidator,
+    },
+    {
+      key: 'address',
+      placeholder: 'Address',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('Address is required'),
+    },
+    {
+      key: 'city',
+      placeholder: 'City',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('City is required'),
+    },
+    {
+      key: 'region',
+      placeholder: 'Province or region',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('Province or region is required'),
+    },
+    {
+      key: 'country',
+      placeholder: 'Country',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('Country is required'),
+    },
+    {
+      key: 'postal_code',
+      placeholder: 'Postal Code',
+      fieldType: 'input',
+      type: 'text',
+      validator: requiredValidator('Postal Code is required'),
+    },
+  ];
+
+  readonly inputs: TextInputController[] = [];
+
+  private _closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      pickedImage: observableRef,
+      isUploading: observable,
+      selectedGender: observable,
+      isLoading: observable,
+      user: observableRef,
+      selectGender: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getUserData();
+    this.initControllers(undefined);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this._closed = true;
+  }
+
+  selectGender(index: number): void {
+    this.selectedGender = index;
+  }
+
+  /** Fills the inputs from the record, or empties them without one; makes the inputs on first use. */
+  initControllers(user: UserModel | undefined): void {
+    this.fields.forEach((field, i) => {
+      const text = user ? recordText(user, field.key) : '';
+      if (this.inputs[i]) this.inputs[i].setText(text);
+      else this.inputs.push(new TextInputController(text));
+    });
+  }
+
+  async getUserData(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const token = await ColoredPref.get('access_token');
+    const userId = (await ColoredPref.get('user_id')) ?? '';
+    const result = await new ZRV(token ? { token } : {}).getUser(userId);
+    const user = result.isSuccess ? this._readUser(result.response?.data) : undefined;
+    if (user) {
+      runInAction(() => {
+        this.user = user;
+      });
+      debugLog(`odsapodpaosd : ${user.avatar}`);
+      this.initControllers(user);
+      void ColoredFlushBar.showFlushbar('Profile Updated Successfully');
+    } else {
+      // Closes this screen, not a banner that may be showing; never a screen below once this one is gone.
+      if (!this._closed && navigator.canPop()) navigator.popScreen();
+      showError('Unable to Load User Data');
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  private _readUser(body: unknown): UserModel | undefined {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+    try {
+      return UserModel.fromJson(body as Record<string, unknown>);
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error;
+      debugLog(`getUserData: unreadable answer: ${error.message}`);
+      return undefined;
+    }
+  }
+
+  uploadPickedImage(asset: ImagePickerAsset): Promise<void> {
+    return uploadPickedPhoto(this, asset);
+  }
+
+  private _textOf(i: number): string {
+    const field = this.fields[i];
+    if (field.key === GENDER_KEY) return field.values?.[this.selectedGender] ?? '';
+    return this.inputs[i].text;
+  }
+
+  /** Checks the texts as typed (the profile form does not trim), then sends them; only a failure is reported. */
+  async submitChanges(): Promise<void> {
+    for (const [i, field] of this.fields.entries()) {
+      const message = field.validator(this._textOf(i));
+      if (message !== undefined) {
+        showError(message);
+        return;
+      }
+    }
+    const body: Record<string, string> = {};
+    this.fields.forEach((field, i) => {
+      body[field.key] = this._textOf(i);
+    });
+    if (this.imageId !== '') body.avatar = this.imageId;
+    const token = await ColoredPref.get('access_token');
+    const userId = (await ColoredPref.get('user_id')) ?? '';
+    const result = await new ZRV(token ? { token } : {}).updateUserData(userId, body);
+    debugLog(`updateProfile ERROR : ${jsonText(result.errorMessage)}`);
+    debugLog(`updateProfile Data : ${jsonText(result.response?.data)}`);
+    if (!result.isSuccess) showError('Unable to save profile');
+  }
+}

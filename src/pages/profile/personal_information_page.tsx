@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ColoredButton } from '../../colored/colored_button';
+import { ColoredCachedImage } from '../../colored/colored_cached_image';
+import { ColoredInputText } from '../../colored/colored_input';
+import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { ColoredSpinner } from '../../colored/colored_spinner';
+import { Insets } from '../../colored/edge_insets';
+import { PersonalInformationController } from '../../controllers/personal_information_controller';
+import { useController } from '../../navigation/use_controller';
+import { Palette } from '../../theme/palette';
+import { ClickAnimation } from '../../widgets/click_animation';
+import { GenderChips } from './gender_chips';
+import { UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
+import { pickPhoto } from './pick_photo';
+
+const AVATAR_HEIGHT = 200;
+
+const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationController }) {
+  const storedAvatar = c.user?.avatar ?? '';
+  const onTap = async () => {
+    const asset = await pickPhoto();
+    if (asset) void c.uploadPickedImage(asset);
+  };
+  let content;
+  if (!c.pickedImage) {
+    content =
+      storedAvatar !== '' ? (
+        <ColoredCachedImage imageUrl={storedAvatar} height={AVATAR_HEIGHT} />
+      ) : (
+        <UploadPhotoPrompt />
+      );
+  } else {
+    // A stored avatar keeps showing until the next visit, even after a new photo was picked.
+    const uri = storedAvatar !== '' ? storedAvatar : c.pickedImage.uri;
+    content = (
+      <View>
+        <Image
+          source={{ uri }}
+          style={styles.picked}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        {c.isUploading && <UploadingOverlay />}
+      </View>
+    );
+  }
+  return (
+    <ClickAnimation
+      onTap={onTap}
+      animate
+      accessibilityRole="button"
+      accessibilityLabel="Profile photo"
+    >
+      <View style={styles.avatarBox}>{content}</View>
+    </ClickAnimation>
+  );
+});
+
+const Form = observer(function Form({ c }: { c: PersonalInformationController }) {
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <AvatarBox c={c} />
+        {c.fields.map((field, i) => (
+          <View key={field.key} style={styles.row}>
+            {field.fieldType === 'select' ? (
+              <GenderChips
+                caption={field.placeholder}
+                values={field.values ?? []}
+                selectedIndex={c.selectedGender}
+                onSelect={(index) => c.selectGender(index)}
+              />
+            ) : (
+              <ColoredInputText
+                placeholder={field.placeholder}
+                controller={c.inputs[i]}
+                textInputType={field.type}
+              />
+            )}
+          </View>
+        ))}
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ColoredButton
+          text="Submit Changes"
+          onTap={() => void c.submitChanges()}
+          width={Infinity}
+          margin={Insets.all(18)}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The user's personal details and profile photo. */
+export const PersonalInformationPage = observer(function PersonalInformationPage() {
+  const c = useController(() => new PersonalInformationController());
+  return (
+    <ColoredScaffold
+      showAppBar
+      body={
+        c.isLoading ? (
+          <View style={styles.centre}>
+            <ColoredSpinner color={Palette.blue} />
+          </View>
+        ) : (
+          <Form c={c} />
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { paddingHorizontal: 8, paddingTop: 18 },
+  avatarBox: {
+    borderWidth: 1,
+    borderColor: Palette.grey,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: 12,
+  },
+  picked: { width: '100%', height: AVATAR_HEIGHT, borderRadius: 12 },
+  row: { marginBottom: 10 },
+  // Room for the last field to scroll clear of the button.
+  endSpace: { height: 120 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
