@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react-native';
+
+import { Pet } from '../../models/pet';
+import { ReserveTime } from '../../models/reserve_time';
+import { UserModel } from '../../models/user_model';
+import {
+  answerJson,
+  startTestServer,
+  type Answer,
+  type ReceivedRequest,
+  type TestServer,
+} from '../../request/test_support/test_server';
+
+/** A local backend answering each request by its verb and path (without the query). */
+export interface BookingServer extends TestServer {
+  /** Answers `method path` from now on; a path without an answer gets 404. */
+  on(method: string, path: string, answer: Answer): void;
+  /** The requests received for `method path`, in order. */
+  received(method: string, path: string): ReceivedRequest[];
+}
+
+const pathOf = (request: ReceivedRequest) => request.url.split('?')[0];
+
+export async function startBookingServer(): Promise<BookingServer> {
+  const server = await startTestServer();
+  const answers = new Map<string, Answer>();
+  server.answerWith((request, response) => {
+    const answer = answers.get(`${request.method} ${pathOf(request)}`);
+    (answer ?? answerJson(404, { message: 'Not found' }))(request, response);
+  });
+  return Object.assign(server, {
+    on(method: string, path: string, answer: Answer) {
+      answers.set(`${method} /api/${path}`, answer);
+    },
+    received(method: string, path: string) {
+      return server.requests.filter((r) => r.method === method && pathOf(r) === `/api/${path}`);
+    },
+  });
+}
+
+/** Tests use fake timers but talk to a real server: let time pass and the sockets speak. */
+export function useFakeTimersWithRealIo(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+}
+
+const flushIo = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Runs timers and I/O until `done` holds; without `done`, for a fixed short while. */
+export async function settle(done?: () => boolean): Promise<void> {
+  for (let round = 0; round < (done ? 300 : 30); round++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+      await flushIo();
+    });
+    if (done?.()) return;
+  }
+  if (done) throw new Error('the awaited state did not come about');
+}
+
+export const doctorRecord = (json: Record<string, unknown> = {}) =>
+  UserModel.fromJson({
+    id: 'd7',
+    first_name: 'Mira',
+    last_name: 'Holt',
+    address: 'North Street 4',
+    desc: 'Small animals and birds.',
+    specialty: 'Surgery, Dental Care',
+    avg_rate: 4.5,
+    success_reservations_count: 12,
+    ...json,
+  });
+
+export const slotRecord = (json: Record<string, unknown> = {}) =>
+  ReserveTime.fromJson({ id: 's1', price: '25', time: '2031-05-06T09:05:00', available: true, ...json });
+
+export const petRecord = (json: Record<string, unknown> = {}) =>
+  Pet.fromJson({ id: 'p3', name: 'Rex', ...json });
+
+/** The JSON body of a request. */
+export const bodyOf = (request: ReceivedRequest) => JSON.parse(request.body) as Record<string, unknown>;

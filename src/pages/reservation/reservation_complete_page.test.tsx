@@ -1,0 +1,231 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ServerResponse } from 'http';
+import { Linking } from 'react-native';
+
+import { BOOKING_CONTACT } from '../../config';
+import { ColoredPref } from '../../db/shared_pref';
+import { captureDebugLog } from '../../debug_log';
+import { answerJson } from '../../request/test_support/test_server';
+import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
+import { renderScreen } from '../../test_support/render_app';
+import {
+  bodyOf,
+  doctorRecord,
+  petRecord,
+  settle,
+  slotRecord,
+  startBookingServer,
+  useFakeTimersWithRealIo,
+  type BookingServer,
+} from './booking_test_support';
+import { ReservationCompletePage } from './reservation_complete_page';
+
+let mockBaseUrl = '';
+jest.mock('../../config', () => ({
+  BOOKING_CONTACT: jest.requireActual('../../config').BOOKING_CONTACT,
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+installRuntimeFetch();
+useFakeTimersWithRealIo();
+
+const CONCERNS = [
+  { id: '1', title: 'Fever' },
+  { id: '2', title: 'Skin' },
+  { id: '3', title: 'Cough "dry"' },
+];
+const PAY_URL = 'https://pay.example.test/pay/41?token=t';
+
+let server: BookingServer;
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startBookingServer();
+  mockBaseUrl = server.baseUrl;
+  server.on('GET', 'specifications', answerJson(200, CONCERNS));
+  server.on('POST', 'reservations', answerJson(201, { id: '41' }));
+  server.on('POST', 'reservations-pay/41', answerJson(200, { url: PAY_URL }));
+  await ColoredPref.save('access_token', 'secret-token');
+  await ColoredPref.save('user_id', 'u5');
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(async () => {
+  openURL.mockRestore();
+  await server.close();
+});
+
+async function openPage(slotJson: Record<string, unknown> = {}) {
+  renderScreen(
+    <ReservationCompletePage
+      doctor={doctorRecord()}
+      date="2031-05-06"
+      slot={slotRecord(slotJson)}
+      pet={petRecord()}
+    />,
+  );
+  try { await settle(() => server.received("GET", "specifications").length === 1 && !screen.queryByLabelText("Loading")); } catch (e) { console.log(server.requests, mockBaseUrl); screen.debug(); throw e; }
+}
+
+const tap = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+const typeName = (name: string) => fireEvent.changeText(screen.getByLabelText('Full Name'), name);
+const submit = () => tap('Continue To Payment');
+const created = () => server.received('POST', 'reservations');
+
+describe('ReservationCompletePage', () => {
+  it('sums up the booking and loads the concerns without a token', async () => {
+    await openPage();
+    for (const text of ['25 $', 'Mira Holt', '2031-05-06', '09:05', 'Rex', 'Basic Informations : ', 'Concerns : ']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    const [request] = server.received('GET', 'specifications');
+    expect(request.url).toBe('/api/specifications?conditions=%7B%22type%22%3A3%7D&noPaginate=true');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(CONCERNS.map((c) => screen.getByLabelText(c.title))).toHaveLength(3);
+  });
+
+  it('without a catalogue shows no chips and every attempt ends at the missing concern', async () => {
+    server.on('GET', 'specifications', answerJson(500, { message: 'down' }));
+    await openPage();
+    expect(screen.getByText('Unable To Load Concerns')).toBeTruthy();
+    expect(screen.queryByLabelText('Fever')).toBeNull();
+    typeName('Anna');
+    await submit();
+    expect(screen.getByText('Please Select Your Pet')).toBeTruthy();
+    expect(created()).toHaveLength(0);
+  });
+
+  it.each([
+    ['two letters in blanks', '  ab  ', true, 'Please Enter Your Name'],
+    ['a short name, before the missing concern', 'ab', false, 'Please Enter Your Name'],
+    ['no concern chosen', 'Anna', false, 'Please Select Your Pet'],
+  ])('refuses %s', async (_case, name, chooseConcern, message) => {
+    await openPage();
+    if (chooseConcern) await tap('Fever');
+    typeName(name);
+    await submit();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(created()).toHaveLength(0);
+  });
+
+  it('sends the booking with its keys in order, opens the payment link and stays', async () => {
+    await openPage({ time: '2031-05-06T09:05:00.250Z', price: '25.50' });
+    typeName(' Ann');
+    await tap('Cough "dry"');
+    await tap('Fever');
+    await submit();
+    await settle(() => openURL.mock.calls.length > 0);
+
+    const [request] = created();
+    expect(request.headers.authorization).toBe('Bearer secret-token');
+    const body = bodyOf(request);
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'doctor_id',
+      'cellphone',
+      'schedule_id',
+      'status',
+      'pet_id',
+      'price',
+      'amount',
+      'appointment_datetime',
+      'reason_for_visit',
+      'patient_name',
+    ]);
+    expect(body).toEqual({
+      user_id: 'u5',
+      doctor_id: 'd7',
+      cellphone: BOOKING_CONTACT,
+      schedule_id: 's1',
+      status: 'In Progress',
+      pet_id: 'p3',
+      price: '25.50',
+      amount: '25.50',
+      appointment_datetime: '2031-05-06 09:05:00.250Z',
+      reason_for_visit: '["Cough \\"dry\\"","Fever"]',
+      patient_name: ' Ann',
+    });
+    expect(server.received('POST', 'reservations-pay/41')[0].headers.authorization).toBe('Bearer secret-token');
+    expect(openURL).toHaveBeenCalledWith(PAY_URL);
+    expect(screen.queryByText('Unable To Submit')).toBeNull();
+    expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByLabelText('Full Name').props.value).toBe(' Ann');
+  });
+
+  it('sends a time read without a zone without the Z, and microseconds only when there are any', async () => {
+    await openPage({ time: '2031-05-06 18:30:00.123456' });
+    typeName('Anna');
+    await tap('Skin');
+    await submit();
+    await settle(() => created().length === 1);
+    expect(bodyOf(created()[0]).appointment_datetime).toBe('2031-05-06 18:30:00.123456');
+  });
+
+  it('toggles a concern off on a second tap and logs each toggle', async () => {
+    const log = captureDebugLog();
+    try {
+      await openPage();
+      await tap('Cough "dry"');
+      await tap('Fever');
+      await tap('Cough "dry"');
+      expect(log.lines.filter((l) => /^(add|remove) /.test(l))).toEqual(['add 2', 'add 0', 'remove 2']);
+      expect(screen.getByLabelText('Fever').props.accessibilityState.checked).toBe(true);
+      expect(screen.getByLabelText('Cough "dry"').props.accessibilityState.checked).toBe(false);
+      typeName('Anna');
+      await submit();
+      await settle(() => created().length === 1);
+      expect(bodyOf(created()[0]).reason_for_visit).toBe('["Fever"]');
+    } finally {
+      log.restore();
+    }
+  });
+
+  it.each([
+    ['the creation fails', () => server.on('POST', 'reservations', answerJson(409, { message: 'taken' }))],
+    ['the link request fails', () => server.on('POST', 'reservations-pay/41', answerJson(500, {}))],
+    ['the answer has no link', () => server.on('POST', 'reservations-pay/41', answerJson(200, {}))],
+    [
+      'the link is not a web page',
+      () => server.on('POST', 'reservations-pay/41', answerJson(200, { url: 'javascript:alert(1)' })),
+    ],
+  ])('shows "Unable To Submit" when %s, and the button leaves its loading state', async (_case, arrange) => {
+    arrange();
+    await openPage();
+    typeName('Anna');
+    await tap('Fever');
+    await submit();
+    await settle(() => screen.queryByText('Unable To Submit') !== null);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('makes one reservation however often the button is tapped during a run', async () => {
+    // The first creation is answered only when the test says so.
+    let release: () => void = () => {};
+    server.on('POST', 'reservations', (request, response: ServerResponse) => {
+      release = () => answerJson(201, { id: '41' })(request, response);
+      server.on('POST', 'reservations', answerJson(201, { id: '41' }));
+    });
+    await openPage();
+    typeName('Anna');
+    await tap('Fever');
+    await submit();
+    await settle(() => created().length === 1);
+    expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(true);
+    await submit();
+    await submit();
+    release();
+    await settle(() => openURL.mock.calls.length === 1);
+    await settle();
+    expect(created()).toHaveLength(1);
+
+    // Once the run is over, a further tap books again.
+    await submit();
+    await settle(() => openURL.mock.calls.length === 2);
+    expect(created()).toHaveLength(2);
+  });
+});
