@@ -128,6 +128,7 @@ describe('answers', () => {
     ['an empty JSON answer', 'application/json', '', undefined],
     ['a plain text answer', 'text/plain', 'héllo', 'héllo'],
     ['an answer without content type', undefined, '{"not":"decoded"}', '{"not":"decoded"}'],
+    ['a JSON answer that is not JSON', 'application/json', '{broken', '{broken'],
   ])('decodes %s', async (_label, contentType, body, data) => {
     server.answerWith(answerText(200, contentType, body));
     const result = await new ApiService().getRequest('x');
@@ -173,6 +174,12 @@ describe('failures', () => {
     ],
     ['POST 500 shows a text body as it is', post, answerText(500, 'text/plain', 'boom'), 'boom'],
     [
+      'POST 400 shows a body that only claims to be JSON as it is',
+      post,
+      answerText(400, 'application/json', '<h1>Bad</h1>'),
+      '<h1>Bad</h1>',
+    ],
+    [
       'POST 500 without a body shows the failure message',
       post,
       answerText(500, 'application/json', ''),
@@ -195,12 +202,6 @@ describe('failures', () => {
       upload,
       answerText(413, 'text/plain', 'too big'),
       'bad response: The request returned an invalid status code of 413.',
-    ],
-    [
-      'GET 200 with broken JSON is a bad response',
-      get,
-      answerText(200, 'application/json', '{broken'),
-      'bad response: The answer is marked as JSON but is not valid JSON.',
     ],
   ])('%s', async (_label, operation, answer, message) => {
     server.answerWith(answer);

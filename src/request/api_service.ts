@@ -125,9 +125,8 @@ export class ApiService {
       clearTimeout(timer);
     }
     await this._cookies.keep(url, answer.headers);
-    const succeeded = answer.status >= 200 && answer.status < 300;
-    const response = await readAnswer(answer, succeeded);
-    if (!succeeded) {
+    const response = await readAnswer(answer);
+    if (answer.status < 200 || answer.status > 299) {
       throw new HttpFailure(
         'bad response',
         `The request returned an invalid status code of ${answer.status}.`,
@@ -147,7 +146,7 @@ function withQuery(path: string, parameters: QueryParameters | undefined): strin
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-async function readAnswer(answer: Response, succeeded: boolean): Promise<HttpResponse> {
+async function readAnswer(answer: Response): Promise<HttpResponse> {
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -158,15 +157,17 @@ async function readAnswer(answer: Response, succeeded: boolean): Promise<HttpRes
   } catch (error) {
     throw new HttpFailure('connection error', reasonOf(error));
   }
-  const response: HttpResponse = { status: answer.status, headers, data: text };
-  if (!isJson(headers['content-type'])) return response;
-  if (text === '') return { ...response, data: undefined };
+  return { status: answer.status, headers, data: decoded(text, headers['content-type']) };
+}
+
+/** A body that claims to be JSON but is not stays the text it is. */
+function decoded(text: string, contentType: string | undefined): unknown {
+  if (!isJson(contentType)) return text;
+  if (text === '') return undefined;
   try {
-    return { ...response, data: JSON.parse(text) };
+    return JSON.parse(text);
   } catch {
-    // A refusal keeps its body as text so that its reason can still be shown.
-    if (!succeeded) return response;
-    throw new HttpFailure('bad response', 'The answer is marked as JSON but is not valid JSON.');
+    return text;
   }
 }
 
