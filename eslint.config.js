@@ -18,6 +18,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/pages/**', 'src/colored/**'],
+    // Tests set up the store and a local backend around the screen they drive.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/*_test_support.ts'],
     rules: { 'no-restricted-imports': ['error', noBackendOrStore] },
   },
   {
