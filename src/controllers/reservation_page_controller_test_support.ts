@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { Pet } from '../../models/pet';
-import { ReserveTime } from '../../models/reserve_time';
-import { UserModel } from '../../models/user_model';
+import { Pet } from '../models/pet';
+import { ReserveTime } from '../models/reserve_time';
+import { UserModel } from '../models/user_model';
 import {
   answerJson,
   startTestServer,
   type Answer,
   type ReceivedRequest,
   type TestServer,
-} from '../../request/test_support/test_server';
+} from '../request/test_support/test_server';
 
 /** A local backend answering each request by its verb and path (without the query). */
 export interface BookingServer extends TestServer {
@@ -39,7 +39,7 @@ export async function startBookingServer(): Promise<BookingServer> {
 }
 
 /** Tests use fake timers but talk to a real server: let time pass and the sockets speak. */
-export function useFakeTimersWithRealIo(): void {
+export function fakeTimersWithRealIo(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 }
