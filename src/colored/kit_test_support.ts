@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The part of a rendered node the kit's tests look at. */
 export interface HostNode {
@@ -12,7 +12,7 @@ export function flatStyle(node: HostNode): ViewStyle {
   return StyleSheet.flatten(node.props.style) ?? {};
 }
 
-/** The views under `root` whose own style matches, outermost first. */
+/** The drawn views under `root` (and root itself) whose style matches, outermost first. */
 export function viewsStyled(root: HostNode, matches: (style: ViewStyle) => boolean): HostNode[] {
-  return root.findAll((node) => node.type === View && matches(flatStyle(node)));
+  return root.findAll((node) => node.type === 'View' && matches(flatStyle(node)));
 }

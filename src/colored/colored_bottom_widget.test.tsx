@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { ColoredBottomWidget } from './colored_bottom_widget';
+import { flatStyle, type HostNode } from './kit_test_support';
+
+// On the JS driver the animated values can be read back from the rendered views.
+jest.mock('./animation_driver', () => ({ ...jest.requireActual('./animation_driver'), nativeDriver: false }));
+
+function advanceTo(ms: number, now: { value: number }) {
+  act(() => {
+    jest.advanceTimersByTime(ms - now.value);
+  });
+  now.value = ms;
+}
+
+function contentOpacity(): number {
+  return flatStyle(screen.getByTestId('bottom-panel-content') as unknown as HostNode).opacity as number;
+}
+
+function panelShift(): number {
+  const panel = screen.getByTestId('bottom-panel') as unknown as HostNode;
+  const transform = flatStyle(panel).transform as { translateY: number }[];
+  return transform[0].translateY;
+}
+
+describe('ColoredBottomWidget', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 200 ms, rises over 400 ms, then fades its content in over 300 ms', () => {
+    const now = { value: 0 };
+    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />);
+    const start = panelShift();
+    expect(start).toBeGreaterThan(0);
+    advanceTo(190, now);
+    expect(panelShift()).toBe(start);
+    advanceTo(400, now);
+    expect(panelShift()).toBeLessThan(start);
+    expect(panelShift()).toBeGreaterThan(0);
+    advanceTo(590, now);
+    expect(contentOpacity()).toBe(0);
+    advanceTo(620, now);
+    expect(panelShift()).toBe(0);
+    advanceTo(750, now);
+    expect(contentOpacity()).toBeGreaterThan(0);
+    expect(contentOpacity()).toBeLessThan(1);
+    advanceTo(920, now);
+    expect(contentOpacity()).toBe(1);
+  });
+
+  it.each([
+    ['kept on screen', Infinity, [400, 300]],
+    ['removed during its start delay', 100, []],
+    ['removed during its slide', 400, [400]],
+  ])('when %s, runs the animations %j', (_, removedAt, expectedRuns) => {
+    // Records the duration of every animation run that starts.
+    const runs: number[] = [];
+    const timing = Animated.timing;
+    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      const start = animation.start.bind(animation);
+      animation.start = (callback) => {
+        runs.push(config.duration ?? 0);
+        start(callback);
+      };
+      return animation;
+    });
+    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />);
+    act(() => {
+      jest.advanceTimersByTime(Math.min(removedAt, 2000));
+    });
+    if (removedAt !== Infinity) screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(runs).toEqual(expectedRuns);
+    spy.mockRestore();
+  });
+});
