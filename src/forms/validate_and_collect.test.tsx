@@ -9,7 +9,12 @@ import { trimWhiteSpace, validateAndCollect } from './validate_and_collect';
 import { emailValidator, passwordValidator, requiredValidator } from './validators';
 
 const fields: FieldDescriptor[] = [
-  { key: 'first_name', placeholder: 'First Name', type: 'text', validator: requiredValidator('First name is required') },
+  {
+    key: 'first_name',
+    placeholder: 'First Name',
+    type: 'text',
+    validator: requiredValidator('First name is required'),
+  },
   { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
   { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
 ];
@@ -26,8 +31,24 @@ function submit(...texts: string[]) {
 
 describe('trimWhiteSpace', () => {
   const spaces = [
-    '\t', '\n', '\u000B', '\f', '\r', ' ', '\u0085', '\u00A0', '\u1680', '\u2000', '\u2005', '\u200A',
-    '\u2028', '\u2029', '\u202F', '\u205F', '\u3000', '\uFEFF',
+    '\t',
+    '\n',
+    '\u000B',
+    '\f',
+    '\r',
+    ' ',
+    '\u0085',
+    '\u00A0',
+    '\u1680',
+    '\u2000',
+    '\u2005',
+    '\u200A',
+    '\u2028',
+    '\u2029',
+    '\u202F',
+    '\u205F',
+    '\u3000',
+    '\uFEFF',
   ];
 
   it.each(spaces.map((space) => [space.charCodeAt(0).toString(16), space]))(
@@ -37,9 +58,12 @@ describe('trimWhiteSpace', () => {
     },
   );
 
-  it.each([['\u200B'], ['\u180E'], ['\u2060']])('keeps %j, which is not white space here', (other) => {
-    expect(trimWhiteSpace(`${other}a${other}`)).toBe(`${other}a${other}`);
-  });
+  it.each([['\u200B'], ['\u180E'], ['\u2060']])(
+    'keeps %j, which is not white space here',
+    (other) => {
+      expect(trimWhiteSpace(`${other}a${other}`)).toBe(`${other}a${other}`);
+    },
+  );
 });
 
 describe('validateAndCollect', () => {
@@ -71,7 +95,9 @@ describe('validateAndCollect', () => {
   it('answers the untrimmed texts in descriptor order and leaves the flag set', () => {
     const { body, loading } = submit(' Ann ', ' a@b.c ', ' 123456 ');
     expect(loading).toEqual([true]);
-    expect(JSON.stringify(body)).toBe('{"first_name":" Ann ","email":" a@b.c ","password":" 123456 "}');
+    expect(JSON.stringify(body)).toBe(
+      '{"first_name":" Ann ","email":" a@b.c ","password":" 123456 "}',
+    );
     expect(ColoredFlushBar._currentBanner).toBeUndefined();
   });
 });

@@ -4,7 +4,8 @@ import type { FieldDescriptor } from './field_descriptor';
 
 // The white space the checks ignore at both ends. `String.prototype.trim` is close but keeps
 // U+0085, so the set is spelled out.
-const WHITE_SPACE = '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const WHITE_SPACE =
+  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
 
 export function trimWhiteSpace(text: string): string {

@@ -10,7 +10,8 @@ function renderInput() {
   return { onCompleted, field: screen.getByLabelText('Code') };
 }
 
-const cellStyle = (i: number) => StyleSheet.flatten(screen.getByTestId(`pin-cell-${i}`).props.style);
+const cellStyle = (i: number) =>
+  StyleSheet.flatten(screen.getByTestId(`pin-cell-${i}`).props.style);
 
 describe('PinCodeInput', () => {
   it('offers the digits keyboard and the one-time-code autofill', () => {

@@ -1,0 +1,98 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { TextInputController } from '../colored/text_input_controller';
+import { ColoredFlushBar } from '../flushbar/flushbar';
+import type { FieldDescriptor } from '../forms/field_descriptor';
+import { validateAndCollect, type FormBody } from '../forms/validate_and_collect';
+import { emailValidator, passwordValidator } from '../forms/validators';
+import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { OtpCodePage } from '../pages/auth/otp_code_page';
+import { SignupPage } from '../pages/auth/signup_page';
+import { ZRV } from '../request/zrv';
+import { completeSignIn, logSignInResult, showRequestFailure } from './login_controller_sign_in';
+
+/**
+ * The login form in its two modes. Both share one list of inputs: the code mode's only field is
+ * input 0, the same as the password mode's e-mail, so a typed address survives a change of mode.
+ */
+export class LoginController extends Controller {
+  isLoading = false;
+  isOtpMode = true;
+
+  readonly passwordFields: readonly FieldDescriptor[] = [
+    { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
+    { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
+  ];
+
+  // The code request sends the e-mail address under `cellphone`.
+  readonly otpFields: readonly FieldDescriptor[] = [
+    { key: 'cellphone', placeholder: 'Email', type: 'email', validator: emailValidator },
+  ];
+
+  inputs: TextInputController[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      isOtpMode: observable,
+      toggleMode: action,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.inputs = this.passwordFields.map(() => new TextInputController());
+  }
+
+  /** The descriptors of the mode shown. */
+  get activeFields(): readonly FieldDescriptor[] {
+    return this.isOtpMode ? this.otpFields : this.passwordFields;
+  }
+
+  toggleMode(): void {
+    this.isOtpMode = !this.isOtpMode;
+  }
+
+  setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  openSignup(): void {
+    navigator.replaceAll(createElement(SignupPage));
+  }
+
+  async login(): Promise<void> {
+    const otpMode = this.isOtpMode;
+    const body = validateAndCollect(this.activeFields, this.inputs, (value) =>
+      this.setLoading(value),
+    );
+    if (!body) return;
+    if (otpMode) await this._requestCode(body);
+    else await this._signIn(body);
+  }
+
+  private async _requestCode(body: FormBody): Promise<void> {
+    const handler = await new ZRV().sendOtp(body);
+    this.setLoading(false);
+    if (!handler.isSuccess) {
+      showRequestFailure(handler);
+      return;
+    }
+    Keyboard.dismiss();
+    navigator.replaceAll(createElement(OtpCodePage, { email: this.inputs[0].text }));
+    void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email');
+  }
+
+  private async _signIn(body: FormBody): Promise<void> {
+    const handler = await new ZRV().loginUser(body);
+    logSignInResult(handler);
+    this.setLoading(false);
+    if (handler.isSuccess) await completeSignIn(handler);
+    else showRequestFailure(handler);
+  }
+}

@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+import { Keyboard } from 'react-native';
+
+import { TextInputController } from '../colored/text_input_controller';
+import { ColoredFlushBar } from '../flushbar/flushbar';
+import type { FieldDescriptor } from '../forms/field_descriptor';
+import { validateAndCollect } from '../forms/validate_and_collect';
+import {
+  emailValidator,
+  passwordValidator,
+  phoneValidator,
+  requiredValidator,
+} from '../forms/validators';
+import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { LoginPage } from '../pages/auth/login_page';
+import { ZRV } from '../request/zrv';
+import { showRequestFailure } from './login_controller_sign_in';
+
+/** Creates an account; it signs nobody in and stores nothing. */
+export class SignupController extends Controller {
+  isLoading = false;
+
+  readonly fields: readonly FieldDescriptor[] = [
+    {
+      key: 'first_name',
+      placeholder: 'First Name',
+      type: 'text',
+      validator: requiredValidator('First name is required'),
+    },
+    {
+      key: 'last_name',
+      placeholder: 'Last Name',
+      type: 'text',
+      validator: requiredValidator('Last name is required'),
+    },
+    { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
+    { key: 'cellphone', placeholder: 'Cell Phone', type: 'phone', validator: phoneValidator },
+    { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
+  ];
+
+  inputs: TextInputController[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, setLoading: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.inputs = this.fields.map(() => new TextInputController());
+  }
+
+  setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading;
+  }
+
+  openLogin(): void {
+    navigator.replaceAll(createElement(LoginPage));
+  }
+
+  async signup(): Promise<void> {
+    const body = validateAndCollect(this.fields, this.inputs, (value) => this.setLoading(value));
+    if (!body) return;
+    const handler = await new ZRV().createUser(body);
+    this.setLoading(false);
+    if (!handler.isSuccess) {
+      showRequestFailure(handler);
+      return;
+    }
+    Keyboard.dismiss();
+    this.openLogin();
+    void ColoredFlushBar.showFlushbar('You Signed Up Successfully! Please Login Now.');
+  }
+}

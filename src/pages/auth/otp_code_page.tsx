@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+
+import { ColoredButton } from '../../colored/colored_button';
+import { OtpController } from '../../controllers/otp_controller';
+import { navigator } from '../../navigation/navigator';
+import { useController } from '../../navigation/use_controller';
+import { ColorNames } from '../../theme/color_names';
+import { Palette } from '../../theme/palette';
+import { ClickAnimation } from '../../widgets/click_animation';
+import { PinCodeInput } from '../../widgets/pin_code_input';
+import { AuthFrame } from './auth_frame';
+
+const CODE_LENGTH = 5;
+
+/** The second step of a code sign-in; `email` is the address as typed on the login screen. */
+export const OtpCodePage = observer(function OtpCodePage({ email }: { email: string }) {
+  const c = useController(() => new OtpController());
+  const colors = ColorNames.provider();
+  const back = (
+    <ClickAnimation
+      animate
+      // The login screen replaced the whole stack, so as a rule there is nothing to go back to.
+      onTap={() => {
+        if (navigator.canPop()) navigator.pop();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <MaterialIcons name="arrow-back" size={26} color={Palette.white} />
+    </ClickAnimation>
+  );
+  return (
+    <AuthFrame title="Enter Code Sent To Your Email" leading={back}>
+      <PinCodeInput
+        length={CODE_LENGTH}
+        accessibilityLabel="Code"
+        onCompleted={(code) => void c.completeCode(code, email)}
+      />
+      <Text style={styles.sentence}>
+        {'A code has been sent to your email'}
+        {c.canResend
+          ? '. Did you received the code? '
+          : `, you have ${c.remainingText} ${c.unitLabel} left to `}
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel="Resend"
+          accessibilityState={{ disabled: !c.canResend }}
+          onPress={() => {
+            if (c.canResend) void c.resendOtp(email);
+          }}
+          style={c.canResend && { fontWeight: '700', color: colors.primary }}
+        >
+          Resend
+        </Text>
+      </Text>
+      <ColoredButton
+        text="Check OTP Code"
+        onTap={() => void c.otpCheck(email)}
+        isLoading={c.isLoading}
+        width={Infinity}
+      />
+    </AuthFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  sentence: { color: Palette.black, fontSize: 16, textAlign: 'left', fontFamily: 'Roboto' },
+});
