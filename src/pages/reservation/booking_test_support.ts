@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { Pet } from '../models/pet';
-import { ReserveTime } from '../models/reserve_time';
-import { UserModel } from '../models/user_model';
+import { Pet } from '../../models/pet';
+import { ReserveTime } from '../../models/reserve_time';
+import { UserModel } from '../../models/user_model';
 import {
   answerJson,
   startTestServer,
   type Answer,
   type ReceivedRequest,
   type TestServer,
-} from '../request/test_support/test_server';
+} from '../../request/test_support/test_server';
 
 /** A local backend answering each request by its verb and path (without the query). */
 export interface BookingServer extends TestServer {

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'http';
 import { Linking } from 'react-native';
 
-import { BOOKING_CONTACT } from '../config';
-import { ColoredPref } from '../db/shared_pref';
-import { captureDebugLog } from '../debug_log';
-import { answerJson } from '../request/test_support/test_server';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { renderScreen } from '../test_support/render_app';
+import { BOOKING_CONTACT } from '../../config';
+import { ColoredPref } from '../../db/shared_pref';
+import { captureDebugLog } from '../../debug_log';
+import { answerJson } from '../../request/test_support/test_server';
+import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
+import { renderScreen } from '../../test_support/render_app';
 import {
   bodyOf,
   doctorRecord,
@@ -17,12 +17,12 @@ import {
   startBookingServer,
   fakeTimersWithRealIo,
   type BookingServer,
-} from './reservation_page_controller_test_support';
-import { ReservationCompletePage } from '../pages/reservation/reservation_complete_page';
+} from './booking_test_support';
+import { ReservationCompletePage } from './reservation_complete_page';
 
 let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  BOOKING_CONTACT: jest.requireActual('../config').BOOKING_CONTACT,
+jest.mock('../../config', () => ({
+  BOOKING_CONTACT: jest.requireActual('../../config').BOOKING_CONTACT,
   get API_BASE_URL() {
     return mockBaseUrl;
   },
