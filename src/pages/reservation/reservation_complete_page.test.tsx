@@ -173,8 +173,8 @@ describe('ReservationCompletePage', () => {
       await tap('Fever');
       await tap('Cough "dry"');
       expect(log.lines.filter((l) => /^(add|remove) /.test(l))).toEqual(['add 2', 'add 0', 'remove 2']);
-      expect(screen.getByLabelText('Fever').props.accessibilityState.checked).toBe(true);
-      expect(screen.getByLabelText('Cough "dry"').props.accessibilityState.checked).toBe(false);
+      expect(screen.getByLabelText('Fever').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByLabelText('Cough "dry"').props.accessibilityState.selected).toBe(false);
       typeName('Anna');
       await submit();
       await settle(() => created().length === 1);
