@@ -16,7 +16,9 @@ export async function mediaRoutes(app: FastifyInstance, context: ServerContext):
 
   app.post('/media/upload', async (request, reply) => {
     if (!request.isMultipart()) throw invalid(`Send the picture as multipart form data in the field ${UPLOAD_FIELD}`);
+    // preservePath: the name as sent, so a path in it is refused instead of silently cut to its last part.
     const file = await request.file({
+      preservePath: true,
       limits: { fileSize: context.settings.maxUploadBytes, files: 1, fields: 10, parts: 11 },
     });
     if (!file || file.fieldname !== UPLOAD_FIELD) throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);

@@ -13,7 +13,7 @@ const SERVER_PREFIXES = ['/api/', '/media/', '/dev/', '/pay/'];
 export async function webApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   if (webDir && fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: false, wildcard: true });
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: 'index.html', wildcard: true });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];

@@ -21,7 +21,7 @@ export async function multipart(fields: Record<string, string | FilePart>) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value.content], { type: value.type ?? 'application/octet-stream' }), value.filename);
+    else form.append(name, new Blob([new Uint8Array(value.content)], { type: value.type ?? 'application/octet-stream' }), value.filename);
   }
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   return {
