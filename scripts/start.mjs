@@ -1,0 +1,28 @@
+// npm start: the web build of the app (made again only when a source changed), then the dev server with demo data.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { exportWebBuild, isWebBuildFresh } from './web_build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.join(root, 'dist');
+
+if (isWebBuildFresh(root, webDir)) {
+  console.log('Web build in dist/ is up to date; not building again.');
+} else {
+  console.log('Building the web app into dist/ ...');
+  try {
+    exportWebBuild(root, 'dist');
+  } catch (error) {
+    console.error(String(error.message ?? error));
+    process.exit(1);
+  }
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  cwd: root,
+  env: { ...process.env, WEB_DIR: webDir },
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
