@@ -1,12 +1,151 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ColoredButton } from '../../colored/colored_button';
+import { ColoredPaginatedListView, LoadType, ViewMode } from '../../colored/colored_pagination_list';
+import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { ColoredText } from '../../colored/colored_text';
+import { Insets } from '../../colored/edge_insets';
+import { ReservationPageController } from '../../controllers/reservation_page_controller';
+import { toTime } from '../../extentions/date_time';
+import type { Pet } from '../../models/pet';
+import type { ReserveTime } from '../../models/reserve_time';
 import type { UserModel } from '../../models/user_model';
+import { useController } from '../../navigation/use_controller';
+import { Palette } from '../../theme/palette';
+import { ClickAnimation } from '../../widgets/click_animation';
+import { BookingChip } from './booking_chip';
+import { DoctorDescription } from './doctor_description';
+import { DoctorHeader, SpecialtyTags, StatisticsRow } from './doctor_profile';
+import { SectionHeading } from './section_heading';
+
+const STRIP_PADDING = Insets.symmetric({ horizontal: 14 });
+
+const noItems = () => (
+  <View style={styles.emptyStrip}>
+    <ColoredText text="No Items To Display" textSize={14} />
+  </View>
+);
+const nothing = () => <View />;
 
 /** Booking, first step: the doctor's profile and the day, slot and pet strips. */
-export function ReservationPage({ doctor }: { doctor: UserModel }) {
+export const ReservationPage = observer(function ReservationPage({ doctor }: { doctor: UserModel }) {
+  const c = useController(() => new ReservationPageController(doctor));
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{doctor.first_name}</Text>
-    </View>
+    <ColoredScaffold
+      showAppBar
+      body={
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <DoctorHeader doctor={doctor} />
+            <DoctorDescription
+              text={doctor.desc}
+              collapsed={c.descriptionCollapsed}
+              onToggle={() => c.toggleDescription()}
+            />
+            <StatisticsRow controller={c} />
+            <SpecialtyTags tags={c.specialtyTags} />
+            <SectionHeading text="Times :" />
+            <ColoredPaginatedListView<string>
+              fetchOnline={() => c.getSchedulesDates(doctor.id)}
+              itemBuilder={(day, index) => (
+                <BookingChip
+                  text={day}
+                  look={index === c.selectedDateIndex ? 'selected' : 'plain'}
+                  onTap={() => c.chooseDay(index)}
+                />
+              )}
+              pageSize={10}
+              scrollDirection="horizontal"
+              emptyBuilder={noItems}
+              controller={c.datesListController}
+              padding={STRIP_PADDING}
+              loadType={LoadType.online}
+              viewMode={ViewMode.list}
+            />
+            <SlotsStrip controller={c} />
+            <View style={styles.petHeading}>
+              <SectionHeading text="Pet :" color={c.petError ? Palette.red : Palette.black} />
+              <ClickAnimation
+                animate
+                onTap={() => void c.addPet()}
+                accessibilityRole="button"
+                accessibilityLabel="Add Pet"
+              >
+                <View style={styles.addPet}>
+                  <MaterialIcons name="add" size={20} color={Palette.white} />
+                </View>
+              </ClickAnimation>
+            </View>
+            <ColoredPaginatedListView<Pet>
+              fetchOnline={(page) => c.getPets(page)}
+              itemBuilder={(pet, index) => (
+                <BookingChip
+                  text={pet.name}
+                  look={index === c.selectedPetIndex ? 'selected' : 'plain'}
+                  onTap={() => c.choosePet(index)}
+                />
+              )}
+              pageSize={10}
+              scrollDirection="horizontal"
+              emptyBuilder={noItems}
+              controller={c.petsListController}
+              padding={STRIP_PADDING}
+              loadType={LoadType.online}
+              viewMode={ViewMode.list}
+            />
+          </ScrollView>
+          <View style={styles.pinned} pointerEvents="box-none">
+            <ColoredButton text="Reserve" fontSize={16} onTap={() => c.reserve()} />
+          </View>
+        </View>
+      }
+    />
   );
-}
+});
+
+/** The slots of the chosen day; there only once days have arrived. */
+const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller: ReservationPageController }) {
+  if (!c.datesLoaded || c.datesListController.items.length === 0) return null;
+  return (
+    <ColoredPaginatedListView<ReserveTime>
+      fetchOnline={() => c.fetchSlots()}
+      itemBuilder={(slot, index) => (
+        <BookingChip
+          text={toTime(slot.time)}
+          icon="timer"
+          look={!slot.available ? 'unavailable' : index === c.selectedTimeIndex ? 'selected' : 'plain'}
+          animate={slot.available}
+          onTap={() => c.chooseSlot(index)}
+        />
+      )}
+      pageSize={10}
+      scrollDirection="horizontal"
+      emptyBuilder={nothing}
+      controller={c.timesListController}
+      padding={STRIP_PADDING}
+      loadType={LoadType.online}
+      viewMode={ViewMode.list}
+    />
+  );
+});
+
+// Room under the content, so that the pinned button never covers the pets strip.
+const BUTTON_ROOM = 96;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: BUTTON_ROOM },
+  emptyStrip: { paddingHorizontal: 18, paddingVertical: 8 },
+  petHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 18 },
+  addPet: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: Palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

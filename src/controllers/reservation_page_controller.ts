@@ -1,0 +1,247 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement, type ComponentProps } from 'react';
+
+import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
+import { ColoredPref } from '../db/shared_pref';
+import { debugLog } from '../debug_log';
+import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { PaginatedResult } from '../models/paginated_result';
+import { Pet } from '../models/pet';
+import { RecordError } from '../models/record_error';
+import { ReserveTime } from '../models/reserve_time';
+import type { UserModel } from '../models/user_model';
+import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { CreatePetPage } from '../pages/profile/create_pet_page';
+import { ReservationCompletePage } from '../pages/reservation/reservation_complete_page';
+import { jsonText } from '../request/json_text';
+import type { ResponseHandler } from '../request/response_handler';
+import { ZRV } from '../request/zrv';
+import { Palette } from '../theme/palette';
+
+export interface StatisticItem {
+  title: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  /** "static": `value` is shown as it stands; "dynamic": `value` names a figure of the doctor. */
+  type: 'static' | 'dynamic';
+  value: string;
+}
+
+const LOAD_FAILED = 'Unable To Load Pets';
+const CANNOT_RESERVE = 'You Cant Reserve Right Now';
+
+function showError(message: string): void {
+  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
+}
+
+/** Reads an answer whose shape is wrong as a failure rather than letting the strip break. */
+function readAnswer<T>(result: ResponseHandler, read: (data: unknown) => T, what: string): T | undefined {
+  if (!result.isSuccess) return undefined;
+  try {
+    return read(result.response?.data);
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    debugLog(`booking: the ${what} answer could not be read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function readDays(data: unknown): string[] {
+  if (!Array.isArray(data)) throw new RecordError('the days must be a JSON array');
+  return data.map(jsonText);
+}
+
+function readPetsPage(data: unknown): PaginatedResult<Pet> {
+  const page = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const items = page.data === undefined || page.data === null ? [] : Pet.list(JSON.stringify(page.data));
+  const total = jsonText(page.total ?? '0');
+  return new PaginatedResult(items, /^\d+$/.test(total) ? Number(total) : 0);
+}
+
+/**
+ * Moves the slot selection off unavailable slots: each unavailable slot pushes the index one
+ * further, and past the end means no slot at all.
+ */
+export function selectionWalk(slots: readonly ReserveTime[], start: number): number {
+  let index = start;
+  for (const slot of slots) {
+    if (!slot.available) index = index + 1 < slots.length ? index + 1 : -1;
+  }
+  return index;
+}
+
+/** Pieces of the specialty text, split at commas, without any blank and without empty pieces. */
+export function specialtyTags(specialty: string): string[] {
+  return specialty
+    .split(',')
+    .map((piece) => piece.replace(/\s+/g, ''))
+    .filter((piece) => piece !== '');
+}
+
+/** Booking, first step: a day, a free slot of that day, and one of the user's pets. */
+export class ReservationPageController extends Controller {
+  readonly statisticItems: readonly StatisticItem[] = [
+    { title: 'Licence', icon: 'check-circle', color: Palette.green, type: 'static', value: 'Verified' },
+    {
+      title: 'Consultations',
+      icon: 'chat-bubble-outline',
+      color: Palette.blueAccent,
+      type: 'dynamic',
+      value: 'success_reservations_count',
+    },
+    { title: 'Reviews', icon: 'star', color: Palette.orange, type: 'dynamic', value: 'avg_rate' },
+  ];
+
+  selectedDateIndex = 0;
+  selectedTimeIndex = 0;
+  selectedPetIndex = -1;
+  datesLoaded = false;
+  descriptionCollapsed = true;
+  petError = false;
+
+  readonly datesListController = new ColoredPaginatedListViewController<string>();
+  readonly timesListController = new ColoredPaginatedListViewController<ReserveTime>();
+  readonly petsListController = new ColoredPaginatedListViewController<Pet>();
+
+  readonly doctor: UserModel;
+
+  /** Counts slot loads, so that the answer of a superseded one can be recognised and dropped. */
+  private _slotLoads = 0;
+
+  constructor(doctor: UserModel) {
+    super();
+    this.doctor = doctor;
+    makeObservable(this, {
+      selectedDateIndex: observable,
+      selectedTimeIndex: observable,
+      selectedPetIndex: observable,
+      datesLoaded: observable,
+      descriptionCollapsed: observable,
+      petError: observable,
+      chooseDay: action,
+      chooseSlot: action,
+      choosePet: action,
+      toggleDescription: action,
+      reserve: action,
+    });
+  }
+
+  /** The text an item shows: its own value, or the doctor's figure it names. */
+  statisticValue(item: StatisticItem): string {
+    if (item.type === 'static') return item.value;
+    switch (item.value) {
+      case 'avg_rate':
+        return this.doctor.avg_rate;
+      case 'success_reservations_count':
+        return this.doctor.success_reservations_count;
+      default:
+        return item.value;
+    }
+  }
+
+  get specialtyTags(): string[] {
+    return specialtyTags(this.doctor.specialty);
+  }
+
+  async getPets(page: number): Promise<PaginatedResult<Pet>> {
+    const token = await ColoredPref.get('access_token');
+    const userId = (await ColoredPref.get('user_id')) ?? '';
+    const result = await new ZRV(token ? { token } : {}).getPets(page, userId);
+    const pets = readAnswer(result, readPetsPage, 'pets');
+    if (pets === undefined) {
+      showError(LOAD_FAILED);
+      return new PaginatedResult<Pet>([], 0);
+    }
+    return pets;
+  }
+
+  async getSchedulesDates(doctorId: string): Promise<PaginatedResult<string>> {
+    const token = await ColoredPref.get('access_token');
+    const result = await new ZRV(token ? { token } : {}).getSchedulesDates(doctorId);
+    runInAction(() => {
+      this.datesLoaded = true;
+    });
+    const days = readAnswer(result, readDays, 'days');
+    if (days === undefined) {
+      showError(LOAD_FAILED);
+      return new PaginatedResult<string>([], 0);
+    }
+    return new PaginatedResult(days, days.length);
+  }
+
+  /** Page source of the slots strip: the slots of the day chosen when the load starts. */
+  fetchSlots(): Promise<PaginatedResult<ReserveTime>> {
+    const day = this.datesListController.items[this.selectedDateIndex] ?? '';
+    return this.getSchedulesTimes(day, this.doctor.id);
+  }
+
+  async getSchedulesTimes(date: string, doctorId: string): Promise<PaginatedResult<ReserveTime>> {
+    const load = ++this._slotLoads;
+    const token = await ColoredPref.get('access_token');
+    const result = await new ZRV(token ? { token } : {}).getSchedulesTimes(date, doctorId);
+    // Another day was chosen meanwhile: this answer and its walk belong to nobody any more.
+    if (load !== this._slotLoads) return new PaginatedResult<ReserveTime>([], 0);
+    const slots = readAnswer(result, (data) => ReserveTime.list(JSON.stringify(data)), 'slots');
+    if (slots === undefined) {
+      showError(LOAD_FAILED);
+      return new PaginatedResult<ReserveTime>([], 0);
+    }
+    runInAction(() => {
+      this.selectedTimeIndex = selectionWalk(slots, this.selectedTimeIndex);
+    });
+    return new PaginatedResult(slots, slots.length);
+  }
+
+  chooseDay(index: number): void {
+    this.selectedTimeIndex = 0;
+    this.selectedDateIndex = index;
+    void this.timesListController.refresh();
+  }
+
+  chooseSlot(index: number): void {
+    if (!this.timesListController.items[index]?.available) return;
+    this.selectedTimeIndex = index;
+  }
+
+  choosePet(index: number): void {
+    this.selectedPetIndex = index;
+    this.petError = false;
+  }
+
+  toggleDescription(): void {
+    this.descriptionCollapsed = !this.descriptionCollapsed;
+  }
+
+  /** Opens the create-pet screen; whatever it returns, the pets are loaded again afterwards. */
+  async addPet(): Promise<void> {
+    await navigator.push(createElement(CreatePetPage));
+    await this.petsListController.refresh();
+  }
+
+  reserve(): void {
+    const days = this.datesListController.items;
+    const slots = this.timesListController.items;
+    const slot = slots[this.selectedTimeIndex];
+    // No day, no slots (or still loading), or no bookable slot chosen.
+    if (days.length === 0 || slots.length === 0 || !slot?.available) {
+      showError(CANNOT_RESERVE);
+      return;
+    }
+    const pet = this.petsListController.items[this.selectedPetIndex];
+    if (this.selectedPetIndex < 0 || !pet) {
+      this.petError = true;
+      showError('Please Select Your Pet First');
+      return;
+    }
+    void navigator.push(
+      createElement(ReservationCompletePage, {
+        doctor: this.doctor,
+        date: days[this.selectedDateIndex],
+        slot,
+        pet,
+      }),
+    );
+  }
+}
