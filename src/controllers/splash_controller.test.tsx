@@ -17,8 +17,8 @@ async function finishSplash() {
 
 describe('splash routing', () => {
   it.each([
-    ['nothing stored', undefined, 'LoginPage'],
-    ['an empty token', '', 'LoginPage'],
+    ['nothing stored', undefined, 'Login to your account'],
+    ['an empty token', '', 'Login to your account'],
     ['a token', 'abc', 'HomePage'],
   ])('with %s it waits 2.2 s and then shows the %s', async (_case, token, destination) => {
     if (token !== undefined) await ColoredPref.save('access_token', token);
@@ -47,7 +47,7 @@ describe('splash routing', () => {
     renderScreen(<SplashPage />);
     await finishSplash();
     log.restore();
-    expect(screen.getByText('LoginPage')).toBeTruthy();
+    expect(screen.getByText('Login to your account')).toBeTruthy();
     expect(log.lines.join('\n')).toContain('keystore locked');
   });
 });
