@@ -5,7 +5,10 @@ import { ColoredBottomWidget } from './colored_bottom_widget';
 import { flatStyle, type HostNode } from './kit_test_support';
 
 // On the JS driver the animated values can be read back from the rendered views.
-jest.mock('./animation_driver', () => ({ ...jest.requireActual('./animation_driver'), nativeDriver: false }));
+jest.mock('./animation_driver', () => ({
+  ...jest.requireActual('./animation_driver'),
+  nativeDriver: false,
+}));
 
 function advanceTo(ms: number, now: { value: number }) {
   act(() => {
@@ -15,7 +18,8 @@ function advanceTo(ms: number, now: { value: number }) {
 }
 
 function contentOpacity(): number {
-  return flatStyle(screen.getByTestId('bottom-panel-content') as unknown as HostNode).opacity as number;
+  return flatStyle(screen.getByTestId('bottom-panel-content') as unknown as HostNode)
+    .opacity as number;
 }
 
 function panelShift(): number {

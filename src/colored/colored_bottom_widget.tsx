@@ -71,7 +71,10 @@ export function ColoredBottomWidget({
         <View style={styles.clip}>
           <View style={styles.layers}>
             <View style={styles.layer}>{background}</View>
-            <Animated.View style={[styles.layer, styles.over, { opacity: fade }]} testID="bottom-panel-content">
+            <Animated.View
+              style={[styles.layer, styles.over, { opacity: fade }]}
+              testID="bottom-panel-content"
+            >
               {child}
             </Animated.View>
           </View>

@@ -24,7 +24,11 @@ describe('ColoredButton', () => {
     const { onTap, button } = renderButton();
     const label = screen.getByText('Sign in');
     expect(label).toHaveStyle({ color: Palette.white, fontWeight: '700', fontSize: 14 });
-    expect(boxStyle(button)).toMatchObject({ backgroundColor: Palette.blue, borderRadius: 4, borderWidth: 0 });
+    expect(boxStyle(button)).toMatchObject({
+      backgroundColor: Palette.blue,
+      borderRadius: 4,
+      borderWidth: 0,
+    });
     fireEvent.press(button);
     expect(onTap).not.toHaveBeenCalled();
     act(() => {

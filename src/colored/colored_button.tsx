@@ -76,7 +76,9 @@ export function ColoredButton({
                 />
               </View>
               {icon !== undefined && (
-                <View style={[styles.iconBox, { width: spinnerBox, height: spinnerBox, marginLeft: 8 }]}>
+                <View
+                  style={[styles.iconBox, { width: spinnerBox, height: spinnerBox, marginLeft: 8 }]}
+                >
                   {icon}
                 </View>
               )}
@@ -97,7 +99,15 @@ export function ColoredButton({
  * Fades between two children over 250 ms. The child being shown takes part in the layout; the
  * other one lies centred over it while it fades out and is then dropped.
  */
-function CrossFade({ first, second, showSecond }: { first: ReactNode; second: ReactNode; showSecond: boolean }) {
+function CrossFade({
+  first,
+  second,
+  showSecond,
+}: {
+  first: ReactNode;
+  second: ReactNode;
+  showSecond: boolean;
+}) {
   const [fade] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   // Which child the last finished fade arrived at; while it differs, both are drawn.
   const [settled, setSettled] = useState(showSecond);

@@ -47,7 +47,10 @@ export function ColoredCachedImage({
       : shownThisRun.has(imageUrl)
         ? 'ready'
         : 'loading';
-  const box = { width: width ?? ('100%' as DimensionValue), height: height ?? ('100%' as DimensionValue) };
+  const box = {
+    width: width ?? ('100%' as DimensionValue),
+    height: height ?? ('100%' as DimensionValue),
+  };
 
   return (
     <View style={[box, { borderRadius, overflow: 'hidden' }]} testID="cached-image">

@@ -25,7 +25,9 @@ export function ColoredCardView({
   borderRadius = 8,
 }: ColoredCardViewProps) {
   const card = (
-    <View style={[styles.card, marginStyle(margin), paddingStyle(padding), { borderRadius }]}>{child}</View>
+    <View style={[styles.card, marginStyle(margin), paddingStyle(padding), { borderRadius }]}>
+      {child}
+    </View>
   );
   // In a row a card takes its content's width; in a column it spans the row the wrapper lays out.
   return <View style={width === HUG_CONTENT ? styles.hug : styles.full}>{card}</View>;

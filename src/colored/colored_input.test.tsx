@@ -8,7 +8,13 @@ import { TextInputController } from './text_input_controller';
 
 function renderField(textInputType?: KeyboardKind) {
   const controller = new TextInputController();
-  render(<ColoredInputText placeholder="Password" controller={controller} textInputType={textInputType} />);
+  render(
+    <ColoredInputText
+      placeholder="Password"
+      controller={controller}
+      textInputType={textInputType}
+    />,
+  );
   return { controller, field: screen.getByLabelText('Password') };
 }
 

@@ -64,7 +64,9 @@ export const ColoredInputText = observer(function ColoredInputText({
           {...keyboard}
           // Enter ends the editing where it inserts no line break (see the keyboard kinds).
           onSubmitEditing={
-            keyboard.multiline && keyboard.submitBehavior === 'newline' ? undefined : (onSubmitEditing ?? (() => {}))
+            keyboard.multiline && keyboard.submitBehavior === 'newline'
+              ? undefined
+              : (onSubmitEditing ?? (() => {}))
           }
           accessibilityLabel={placeholder}
           value={controller.text}
@@ -87,7 +89,10 @@ export const ColoredInputText = observer(function ColoredInputText({
           style={[
             styles.label,
             {
-              fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [TEXT_SIZE, FLOATING_SIZE] }),
+              fontSize: lift.interpolate({
+                inputRange: [0, 1],
+                outputRange: [TEXT_SIZE, FLOATING_SIZE],
+              }),
               top: lift.interpolate({
                 inputRange: [0, 1],
                 outputRange: [(MIN_FIELD_HEIGHT - 2 - TEXT_SIZE * 1.2) / 2, -FLOATING_SIZE * 0.6],

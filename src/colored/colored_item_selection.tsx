@@ -39,7 +39,15 @@ export function ColoredItemSelectionWidget({ items, onChanged }: ColoredItemSele
   );
 }
 
-function Chip({ item, selected, onTap }: { item: ColoredSelectItem; selected: boolean; onTap: () => void }) {
+function Chip({
+  item,
+  selected,
+  onTap,
+}: {
+  item: ColoredSelectItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -54,8 +62,14 @@ function Chip({ item, selected, onTap }: { item: ColoredSelectItem; selected: bo
   }, [selected, selection]);
 
   // A selected chip has no border: it takes the fill colour, so the chip keeps its size.
-  const backgroundColor = selection.interpolate({ inputRange: [0, 1], outputRange: [Palette.white, Palette.blue] });
-  const borderColor = selection.interpolate({ inputRange: [0, 1], outputRange: [Palette.grey, Palette.blue] });
+  const backgroundColor = selection.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Palette.white, Palette.blue],
+  });
+  const borderColor = selection.interpolate({
+    inputRange: [0, 1],
+    outputRange: [Palette.grey, Palette.blue],
+  });
   return (
     <ClickAnimation
       onTap={onTap}
@@ -66,7 +80,11 @@ function Chip({ item, selected, onTap }: { item: ColoredSelectItem; selected: bo
       style={styles.chipSpace}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
-        <ColoredText text={item.title} textSize={14} textColor={selected ? Palette.white : Palette.black} />
+        <ColoredText
+          text={item.title}
+          textSize={14}
+          textColor={selected ? Palette.white : Palette.black}
+        />
         <View style={styles.gap} />
         {item.iconBuilder?.(selected) ?? null}
       </Animated.View>

@@ -87,8 +87,15 @@ export function ColoredSelect({
   };
 
   const menuHeight = Math.min(items.length * ENTRY_HEIGHT, window.height - 2 * MENU_MARGIN);
-  const place = menuPlace ?? { x: MENU_MARGIN, y: MENU_MARGIN, width: window.width - 2 * MENU_MARGIN };
-  const menuTop = Math.max(MENU_MARGIN, Math.min(place.y, window.height - menuHeight - MENU_MARGIN));
+  const place = menuPlace ?? {
+    x: MENU_MARGIN,
+    y: MENU_MARGIN,
+    width: window.width - 2 * MENU_MARGIN,
+  };
+  const menuTop = Math.max(
+    MENU_MARGIN,
+    Math.min(place.y, window.height - menuHeight - MENU_MARGIN),
+  );
 
   return (
     <View style={formData ? styles.formBox : undefined}>
@@ -98,12 +105,22 @@ export function ColoredSelect({
         accessibilityRole="combobox"
         accessibilityLabel={selected.title}
         accessibilityState={{ expanded: menuOpen }}
-        style={[styles.field, handCursor, padding && paddingStyle(padding), !formData && styles.underline]}
+        style={[
+          styles.field,
+          handCursor,
+          padding && paddingStyle(padding),
+          !formData && styles.underline,
+        ]}
       >
         {itemBuilder(selected, { smaller: true })}
       </Pressable>
       <Modal transparent visible={menuOpen} animationType="none" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
         {menuOpen && (
           <View
             style={[

@@ -46,16 +46,34 @@ describe('ColoredSelect', () => {
   });
 
   it('draws menu entries at the font size and the closed field 2 smaller, in its weight and colour', () => {
-    render(<ColoredSelect items={UNITS} onChanged={() => {}} fontSize={16} fontWeight="700" textColor={Palette.blue} />);
-    expect(screen.getByText('Years')).toHaveStyle({ fontSize: 14, fontWeight: '700', color: Palette.blue });
+    render(
+      <ColoredSelect
+        items={UNITS}
+        onChanged={() => {}}
+        fontSize={16}
+        fontWeight="700"
+        textColor={Palette.blue}
+      />,
+    );
+    expect(screen.getByText('Years')).toHaveStyle({
+      fontSize: 14,
+      fontWeight: '700',
+      color: Palette.blue,
+    });
     fireEvent.press(screen.getByRole('combobox'));
     expect(screen.getByRole('menuitem', { name: 'Months' })).toBeTruthy();
-    expect(screen.getByText('Months')).toHaveStyle({ fontSize: 16, fontWeight: '400', color: Palette.black });
+    expect(screen.getByText('Months')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '400',
+      color: Palette.black,
+    });
   });
 
   it('asks the icon builders only for the unselected look', () => {
     const iconBuilder = jest.fn((selected: boolean) => <Text>{selected ? 'on' : 'off'}</Text>);
-    render(<ColoredSelect items={[{ title: 'Red', value: 'red', iconBuilder }]} onChanged={() => {}} />);
+    render(
+      <ColoredSelect items={[{ title: 'Red', value: 'red', iconBuilder }]} onChanged={() => {}} />,
+    );
     choose('Red');
     expect(iconBuilder).toHaveBeenCalled();
     expect(iconBuilder.mock.calls.every(([selected]) => selected === false)).toBe(true);
@@ -74,7 +92,9 @@ describe('ColoredItemSelectionWidget', () => {
   }
 
   const selectedChips = () =>
-    ['YES', 'NO'].filter((title) => screen.getByRole('button', { name: title }).props.accessibilityState.selected);
+    ['YES', 'NO'].filter(
+      (title) => screen.getByRole('button', { name: title }).props.accessibilityState.selected,
+    );
 
   it('selects a tapped chip alone and clears the selection when it is tapped again', () => {
     const onChanged = jest.fn();
@@ -95,7 +115,9 @@ describe('ColoredItemSelectionWidget', () => {
 
   it('acts 110 ms after the tap and draws the selected chip white on blue', () => {
     const onChanged = jest.fn();
-    render(<ColoredItemSelectionWidget items={[{ title: 'YES', value: 'yes' }]} onChanged={onChanged} />);
+    render(
+      <ColoredItemSelectionWidget items={[{ title: 'YES', value: 'yes' }]} onChanged={onChanged} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     act(() => {
       jest.advanceTimersByTime(109);
@@ -109,8 +131,15 @@ describe('ColoredItemSelectionWidget', () => {
   });
 
   it('asks the icon builder again with the new selected state', () => {
-    const iconBuilder = jest.fn((selected: boolean) => <Text>{selected ? 'white icon' : 'grey icon'}</Text>);
-    render(<ColoredItemSelectionWidget items={[{ title: 'Male', value: 'male', iconBuilder }]} onChanged={() => {}} />);
+    const iconBuilder = jest.fn((selected: boolean) => (
+      <Text>{selected ? 'white icon' : 'grey icon'}</Text>
+    ));
+    render(
+      <ColoredItemSelectionWidget
+        items={[{ title: 'Male', value: 'male', iconBuilder }]}
+        onChanged={() => {}}
+      />,
+    );
     expect(screen.getByText('grey icon')).toBeTruthy();
     tap('Male');
     expect(screen.getByText('white icon')).toBeTruthy();

@@ -15,7 +15,11 @@ interface ColoredSpinnerProps {
  * A circular progress indicator: a three-quarter ring turning once a second. Drawn with borders
  * so that the stroke width can be set on every platform.
  */
-export function ColoredSpinner({ color = Palette.blue, size = 36, strokeWidth = 4 }: ColoredSpinnerProps) {
+export function ColoredSpinner({
+  color = Palette.blue,
+  size = 36,
+  strokeWidth = 4,
+}: ColoredSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

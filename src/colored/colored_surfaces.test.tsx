@@ -95,19 +95,28 @@ describe('ColoredCachedImage', () => {
     render(<ColoredCachedImage imageUrl="https://example.org/missing.png" />);
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'not found' });
     expect(screen.getByTestId('image-failed')).toBeTruthy();
-    expect(flatStyle(node('image-failed'))).toMatchObject({ margin: 1, padding: 12, backgroundColor: '#FFFFFF' });
+    expect(flatStyle(node('image-failed'))).toMatchObject({
+      margin: 1,
+      padding: 12,
+      backgroundColor: '#FFFFFF',
+    });
   });
 });
 
 describe('EmptyItems', () => {
   it('on a screen 800 high shows the box 320 high over "No items to display."', () => {
-    const { window, screen: device } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const { window, screen: device } = {
+      window: Dimensions.get('window'),
+      screen: Dimensions.get('screen'),
+    };
     act(() => {
       Dimensions.set({ window: { ...window, height: 800 }, screen: { ...device, height: 800 } });
     });
     render(<EmptyItems />);
     expect(screen.getByText('No items to display.')).toBeTruthy();
-    const animation = node('empty-items').findAll((n) => typeof n.type === 'string' && n.props.loop === false)[0];
+    const animation = node('empty-items').findAll(
+      (n) => typeof n.type === 'string' && n.props.loop === false,
+    )[0];
     expect(flatStyle(animation)).toMatchObject({ height: 320 });
     act(() => {
       Dimensions.set({ window, screen: device });

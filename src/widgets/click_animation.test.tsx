@@ -73,18 +73,21 @@ describe('ClickAnimation', () => {
     // Shrinking towards 0.9 on ease-in-out, turned back at 150 ms (at 0.75 of the way).
     [true, [1, 0.95, 0.913, 0.95, 1]],
     [false, [1, 1, 1, 1, 1]],
-  ])('with animate %s, scales by %j at 0, 100, 150, 200 and 300 ms after a tap', (animate, scales) => {
-    const target = renderTarget(() => {}, animate);
-    const scale = () => {
-      const [view] = viewsStyled(target, (style) => style.transform !== undefined);
-      return (flatStyle(view).transform as { scale: number }[])[0].scale;
-    };
-    fireEvent.press(target);
-    const seen = [scale()];
-    for (const step of [100, 50, 50, 100]) {
-      advance(step);
-      seen.push(scale());
-    }
-    seen.forEach((value, i) => expect(value).toBeCloseTo(scales[i], 2));
-  });
+  ])(
+    'with animate %s, scales by %j at 0, 100, 150, 200 and 300 ms after a tap',
+    (animate, scales) => {
+      const target = renderTarget(() => {}, animate);
+      const scale = () => {
+        const [view] = viewsStyled(target, (style) => style.transform !== undefined);
+        return (flatStyle(view).transform as { scale: number }[])[0].scale;
+      };
+      fireEvent.press(target);
+      const seen = [scale()];
+      for (const step of [100, 50, 50, 100]) {
+        advance(step);
+        seen.push(scale());
+      }
+      seen.forEach((value, i) => expect(value).toBeCloseTo(scales[i], 2));
+    },
+  );
 });

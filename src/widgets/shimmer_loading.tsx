@@ -30,7 +30,12 @@ export function ShimmerLoading({
 
   useEffect(() => {
     const run = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
     );
     run.start();
     return () => run.stop();
@@ -43,9 +48,16 @@ export function ShimmerLoading({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {children}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+      >
         <LinearGradient
-          colors={[withOpacity(highlightColor, 0), withOpacity(highlightColor, 90), withOpacity(highlightColor, 0)]}
+          colors={[
+            withOpacity(highlightColor, 0),
+            withOpacity(highlightColor, 90),
+            withOpacity(highlightColor, 0),
+          ]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
