@@ -19,7 +19,7 @@ describe('splash routing', () => {
   it.each([
     ['nothing stored', undefined, 'Login to your account'],
     ['an empty token', '', 'Login to your account'],
-    ['a token', 'abc', 'HomePage'],
+    ['a token', 'abc', 'Home'],
   ])('with %s it waits 2.2 s and then shows the %s', async (_case, token, destination) => {
     if (token !== undefined) await ColoredPref.save('access_token', token);
     renderScreen(<SplashPage />);

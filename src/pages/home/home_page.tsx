@@ -1,9 +1,50 @@
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-export function HomePage() {
+import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { HomeController, HomeTab } from '../../controllers/home_controller';
+import { useController } from '../../navigation/use_controller';
+import { ColoredBottomNavigator } from '../../widgets/colored_bottom_navigator';
+import { HomeWidget } from '../../widgets/home_widget';
+import { ProfileWidget } from '../../widgets/profile_widget';
+import { ReservationWidget } from '../../widgets/reservation_widget';
+
+/** The signed-in user's main screen: one of three tabs above the bottom menu. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(() => new HomeController());
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>HomePage</Text>
-    </View>
+    <ColoredScaffold
+      showAppBar={false}
+      body={
+        <View style={styles.body}>
+          <View style={styles.content}>
+            <TabContent controller={controller} />
+          </View>
+          <View style={styles.menu}>
+            <ColoredBottomNavigator />
+          </View>
+        </View>
+      }
+    />
   );
-}
+});
+
+// The reservations and profile tabs are made afresh on every visit; the doctors live in the controller.
+const TabContent = observer(function TabContent({ controller }: { controller: HomeController }) {
+  switch (controller.currentIndex) {
+    case HomeTab.reservations:
+      return <ReservationWidget />;
+    case HomeTab.home:
+      return <HomeWidget controller={controller} />;
+    case HomeTab.profile:
+      return <ProfileWidget />;
+    default:
+      return null;
+  }
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: StyleSheet.absoluteFill,
+  menu: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,139 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { HomeController } from '../controllers/home_controller';
+import { findController } from '../navigation/use_controller';
+import { HomePage } from '../pages/home/home_page';
+import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
+import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { renderScreen } from '../test_support/render_app';
+import { Palette } from '../theme/palette';
+import { DOCTORS, fakeTimersWithRealSockets, routeAnswers, settle } from './reservation_widget/tab_test_support';
+
+let mockBaseUrl = '';
+jest.mock('../config', () => ({
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+installRuntimeFetch();
+fakeTimersWithRealSockets();
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  mockBaseUrl = server.baseUrl;
+  server.answerWith(
+    routeAnswers([
+      ['/api/users-filter', answerJson(200, DOCTORS)],
+      ['/api/reservations', answerJson(200, { data: [], total: 0 })],
+    ]),
+  );
+});
+afterEach(() => server.close());
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.url.startsWith(path));
+
+async function openHome() {
+  renderScreen(<HomePage />);
+  await settle();
+}
+
+const entry = (title: string) => screen.getByRole('tab', { name: title });
+
+/** How an entry looks once its animations have run. */
+function looks(title: string) {
+  const tab = entry(title);
+  const surface = StyleSheet.flatten(screen.getByTestId(`menu-entry-${title}`).props.style);
+  const slot = StyleSheet.flatten(screen.getByTestId(`menu-slot-${title}`).props.style);
+  const scaled = StyleSheet.flatten(screen.getByTestId(`menu-scale-${title}`).props.style);
+  const icon = screen.getByTestId(`menu-icon-${title}`);
+  return {
+    selected: tab.props.accessibilityState?.selected === true,
+    showsTitle: within(tab).queryByText(title) !== null,
+    background: processColor(surface.backgroundColor),
+    flex: slot.flex,
+    scale: scaled.transform,
+    iconColor: processColor(StyleSheet.flatten(icon.props.style).color),
+  };
+}
+
+const selectedLooks = (colour: string) => ({
+  selected: true,
+  showsTitle: true,
+  background: processColor(colour),
+  flex: 2,
+  scale: [{ scale: 1 }],
+  iconColor: processColor(Palette.white),
+});
+
+async function tapTab(title: string) {
+  fireEvent.press(entry(title));
+  await settle();
+}
+
+describe('bottom menu', () => {
+  it('opens on Home: wide and blue with its title; the others show grey icons only', async () => {
+    await openHome();
+    expect(looks('Home')).toEqual(selectedLooks(Palette.blue));
+    for (const [other, colour] of [
+      ['Reservations', Palette.green],
+      ['Profile', Palette.deepPurpleAccent],
+    ]) {
+      expect(looks(other)).toEqual({
+        selected: false,
+        showsTitle: false,
+        background: processColor(`${colour}00`),
+        flex: 1,
+        scale: [{ scale: 0.9 }],
+        iconColor: processColor(Palette.grey),
+      });
+    }
+    expect(findController(HomeController)?.currentIndex).toBe(1);
+  });
+
+  it.each([
+    ['Reservations', Palette.green, 'Status : '],
+    ['Profile', Palette.deepPurpleAccent, 'Sign out from your account'],
+  ])('tapping %s widens and colours it, narrows Home and shows its tab', async (title, colour, content) => {
+    await openHome();
+    await tapTab(title);
+    expect(looks(title)).toEqual(selectedLooks(colour));
+    expect(looks('Home')).toMatchObject({ selected: false, showsTitle: false, flex: 1 });
+    expect(screen.getByText(content)).toBeTruthy();
+    expect(screen.queryByText('Ada Stone')).toBeNull();
+  });
+
+  it('keeps the reservations tab as it stands when its entry is tapped again', async () => {
+    await openHome();
+    await tapTab('Reservations');
+    fireEvent.press(screen.getByRole('button', { name: 'IN PROGRESS' }));
+    await settle();
+    const loads = requestsTo('/api/reservations').length;
+
+    await tapTab('Reservations');
+    expect(screen.getByRole('button', { name: 'IN PROGRESS' }).props.accessibilityState?.selected).toBe(true);
+    expect(requestsTo('/api/reservations')).toHaveLength(loads);
+  });
+
+  it('starts the reservations tab over after a visit elsewhere', async () => {
+    await openHome();
+    await tapTab('Reservations');
+    fireEvent.press(screen.getByRole('button', { name: 'IN PROGRESS' }));
+    await settle();
+
+    await tapTab('Home');
+    await tapTab('Reservations');
+    expect(screen.getByRole('button', { name: 'ALL APPONTMENTS' }).props.accessibilityState?.selected).toBe(true);
+    expect(requestsTo('/api/reservations').at(-1)?.url).toBe('/api/reservations?page=1&with=doctor');
+  });
+
+  it('shows the doctors again after a visit elsewhere without fetching them again', async () => {
+    await openHome();
+    await tapTab('Profile');
+    await tapTab('Home');
+    expect(screen.getByText('Ada Stone')).toBeTruthy();
+    expect(requestsTo('/api/users-filter')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ColoredText } from '../colored/colored_text';
+import { HomeController } from '../controllers/home_controller';
+import { findController } from '../navigation/use_controller';
+import { Palette, withOpacity } from '../theme/palette';
+import { ClickAnimation } from './click_animation';
+
+const COLOR_MS = 300;
+const SCALE_MS = 250;
+const SIZE_MS = 250;
+const UNSELECTED_SCALE = 0.9;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One entry of the bottom menu; its position in the menu is the tab it opens. */
+export class BottomMenuItem {
+  constructor(
+    readonly title: string,
+    readonly icon: IconName,
+    /** The entry's background while it is selected. */
+    readonly color: string,
+  ) {}
+}
+
+/** The home shell's bottom menu: the selected entry is wide and coloured with its title. */
+export const ColoredBottomNavigator = observer(function ColoredBottomNavigator() {
+  const [controller] = useState(() => findController(HomeController));
+  const [items] = useState(() => [
+    new BottomMenuItem('Reservations', 'fact-check', Palette.green),
+    new BottomMenuItem('Home', 'home', Palette.blue),
+    new BottomMenuItem('Profile', 'person', Palette.deepPurpleAccent),
+  ]);
+  const insets = useSafeAreaInsets();
+  if (!controller) return null;
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+      <View style={styles.row}>
+        {items.map((item, index) => (
+          <MenuEntry
+            key={item.title}
+            item={item}
+            selected={index === controller.currentIndex}
+            onTap={() => controller.selectTab(index)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function useAnimatedTo(target: number, duration: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [value, target, duration]);
+  return value;
+}
+
+function MenuEntry({ item, selected, onTap }: { item: BottomMenuItem; selected: boolean; onTap: () => void }) {
+  // Colour and width are layout and paint properties, which only the JS driver animates; the
+  // scale runs on the same driver so that the three stay in step.
+  const colorProgress = useAnimatedTo(selected ? 1 : 0, COLOR_MS);
+  const flex = useAnimatedTo(selected ? 2 : 1, SIZE_MS);
+  const scale = useAnimatedTo(selected ? 1 : UNSELECTED_SCALE, SCALE_MS);
+  const backgroundColor = colorProgress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(item.color, 0), item.color],
+  });
+  const foreground = selected ? Palette.white : Palette.grey;
+
+  return (
+    <Animated.View style={{ flex }} testID={`menu-slot-${item.title}`}>
+      <ClickAnimation
+        onTap={onTap}
+        animate
+        accessibilityRole="tab"
+        accessibilityLabel={item.title}
+        accessibilityState={{ selected }}
+      >
+        <Animated.View style={{ transform: [{ scale }] }} testID={`menu-scale-${item.title}`}>
+          <Animated.View style={[styles.entry, { backgroundColor }]} testID={`menu-entry-${item.title}`}>
+            <MaterialIcons name={item.icon} size={22} color={foreground} testID={`menu-icon-${item.title}`} />
+            {selected && (
+              <View style={styles.title}>
+                <ColoredText text={item.title} textSize={14} textColor={Palette.white} maxLines={1} />
+              </View>
+            )}
+          </Animated.View>
+        </Animated.View>
+      </ClickAnimation>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: Palette.white,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 5, color: withOpacity(Palette.grey, 10) }],
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The title is revealed from the leading edge as the entry widens.
+    overflow: 'hidden',
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+  },
+  title: { marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ColoredButton } from '../colored/colored_button';
+import { ColoredCachedImage } from '../colored/colored_cached_image';
+import { ColoredCardView } from '../colored/colored_card_view';
+import { ColoredSpinner } from '../colored/colored_spinner';
+import { ColoredText } from '../colored/colored_text';
+import { Insets } from '../colored/edge_insets';
+import type { HomeController } from '../controllers/home_controller';
+import type { UserModel } from '../models/user_model';
+import { navigator } from '../navigation/navigator';
+import { ReservationPage } from '../pages/reservation/reservation_page';
+import { Palette } from '../theme/palette';
+
+const PICTURE_SIZE = 140;
+const PICTURE_BORDER = 2;
+/** Room below the last card, so that it can be scrolled clear of the bottom menu. */
+const END_SPACE = 120;
+const BADGE_BACKGROUND = '#E3ECE3';
+
+/** The Home tab: the service's doctors, one card each, built lazily as they scroll into view. */
+export const HomeWidget = observer(function HomeWidget({ controller }: { controller: HomeController }) {
+  if (!controller.doctorsLoaded) {
+    return (
+      <View style={styles.centre}>
+        <ColoredSpinner color={Palette.blue} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={controller.doctors}
+      keyExtractor={(doctor, index) => doctor.id || String(index)}
+      renderItem={({ item }) => <DoctorCard doctor={item} />}
+      ListFooterComponent={<View style={{ height: END_SPACE }} />}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+});
+
+function DoctorCard({ doctor }: { doctor: UserModel }) {
+  return (
+    <ColoredCardView
+      child={
+        <View style={styles.card}>
+          <View style={styles.pictureArea}>
+            <View style={styles.picture}>
+              <ColoredCachedImage
+                imageUrl={doctor.avatar}
+                width={PICTURE_SIZE - 2 * PICTURE_BORDER}
+                height={PICTURE_SIZE - 2 * PICTURE_BORDER}
+              />
+            </View>
+            <View style={styles.badge}>
+              <MaterialIcons name="check-circle" size={18} color={Palette.green} />
+              <View style={styles.badgeGap} />
+              <ColoredText text="Verified" textSize={14} textColor={Palette.green} />
+            </View>
+          </View>
+          <View style={{ height: 22 }} />
+          <ColoredText text={`${doctor.first_name} ${doctor.last_name}`} fontWeight="700" textAlign="left" />
+          <View style={{ height: 4 }} />
+          <ColoredText text={doctor.specialty} textSize={16} textAlign="left" />
+          <View style={{ height: 4 }} />
+          <ColoredText text={doctor.address} textSize={14} textAlign="left" />
+          <View style={{ height: 18 }} />
+          <ColoredButton
+            text="Get Consultation"
+            onTap={() => void navigator.push(<ReservationPage doctor={doctor} />)}
+            width={Infinity}
+            margin={Insets.zero}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'stretch' },
+  pictureArea: { alignSelf: 'flex-start', width: PICTURE_SIZE, height: PICTURE_SIZE },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: PICTURE_BORDER,
+    borderColor: Palette.blue,
+    overflow: 'hidden',
+  },
+  // Straddles the picture's lower edge, starting at its middle.
+  badge: {
+    position: 'absolute',
+    left: PICTURE_SIZE / 2,
+    bottom: -12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BADGE_BACKGROUND,
+    borderRadius: 4,
+    padding: 4,
+  },
+  badgeGap: { width: 8 },
+});

@@ -1,0 +1,175 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ColoredPref } from '../db/shared_pref';
+import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
+import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { renderScreen } from '../test_support/render_app';
+import { DOCTOR_UNAVAILABLE, ReservationWidget } from './reservation_widget';
+import { doctorJson, fakeTimersWithRealSockets, settle } from './reservation_widget/tab_test_support';
+
+let mockBaseUrl = '';
+jest.mock('../config', () => ({
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+installRuntimeFetch();
+fakeTimersWithRealSockets();
+
+const reservationJson = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: { name: 'In Progress' },
+  doctor: doctorJson(`d${id}`, 'Ada', 'Stone'),
+  patient_name: `Patient ${id}`,
+  appointment_datetime: '2024-03-12 10:30:00',
+  price: '150',
+  reason_for_visit: JSON.stringify(['Vomiting', 'Itching']),
+  created_at: '2024-02-03T09:05:00.000000Z',
+  ...extra,
+});
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  mockBaseUrl = server.baseUrl;
+  server.answerWith(answerJson(200, { data: [reservationJson('1')], total: 1 }));
+  await ColoredPref.save('access_token', 'stored-token');
+});
+afterEach(() => server.close());
+
+const BASE = '/api/reservations?page=1&with=doctor';
+
+// The picker opens on the current month; its days are named by date.
+const today = new Date(jest.getRealSystemTime());
+const thisMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
+const day = (dd: string) => `${thisMonth}-${dd}`;
+const urls = () => server.requests.map((r) => r.url);
+
+async function openTab() {
+  renderScreen(<ReservationWidget />);
+  await settle();
+}
+
+async function tap(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function tapDay(day: string) {
+  fireEvent.press(screen.getByTestId(`date-range-picker.day_${day}`));
+  await settle(1);
+}
+
+describe('reservations query', () => {
+  it('loads page 1 with only the page and `with` at first, signed in with the stored token', async () => {
+    await openTab();
+    expect(urls()).toEqual([BASE]);
+    expect(server.requests[0].headers.authorization).toBe('Bearer stored-token');
+  });
+
+  it.each([
+    ['IN PROGRESS', `${BASE}&status=In%20Progress`],
+    ['CANCELLED APPOINTMENTS', `${BASE}&status=Canceled`],
+    ['PAVED APPOINTMENTS', `${BASE}&status=Payed`],
+    ['ALL APPONTMENTS', BASE],
+  ])('tapping %s reloads page 1 as %s', async (chip, url) => {
+    await openTab();
+    await tap(chip);
+    expect(urls()).toEqual([BASE, url]);
+    expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['"Submit Date"', () => tap('Submit Date')],
+    ['a tap outside the panel', () => tap('Close the date picker')],
+  ])('a full range closed by %s reloads with both dates, and a later status keeps them', async (_how, close) => {
+    await openTab();
+    await tap('Start Date');
+    await tapDay(day('12'));
+    await tapDay(day('05'));
+    expect(screen.getByText(day('05'))).toBeTruthy();
+    expect(screen.getByText(day('12'))).toBeTruthy();
+    expect(urls()).toEqual([BASE]);
+
+    await close();
+    expect(screen.queryByTestId('date-range-picker')).toBeNull();
+    expect(urls()).toEqual([BASE, `${BASE}&from_date=${day('05')}&to_date=${day('12')}`]);
+
+    await tap('PAVED APPOINTMENTS');
+    expect(urls().at(-1)).toBe(`${BASE}&from_date=${day('05')}&to_date=${day('12')}&status=Payed`);
+  });
+
+  it('a half range submitted leaves the end empty, does not reload, and sends no dates later', async () => {
+    await openTab();
+    await tap('End Date');
+    await tapDay(day('05'));
+    await tap('Submit Date');
+    expect(screen.getByText(day('05'))).toBeTruthy();
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+    expect(urls()).toEqual([BASE]);
+
+    await tap('IN PROGRESS');
+    expect(urls().at(-1)).toBe(`${BASE}&status=In%20Progress`);
+  });
+
+  it('"Cancel" empties both fields without reloading; the next load has no dates', async () => {
+    await openTab();
+    await tap('Start Date');
+    await tapDay(day('05'));
+    await tapDay(day('06'));
+    await tap('Cancel');
+    expect(screen.getByText('Select Start Date')).toBeTruthy();
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+    expect(urls()).toEqual([BASE]);
+
+    await tap('CANCELLED APPOINTMENTS');
+    expect(urls().at(-1)).toBe(`${BASE}&status=Canceled`);
+  });
+
+  it('opens the picker with no range selected, whatever the fields hold', async () => {
+    await openTab();
+    await tap('Start Date');
+    await tapDay(day('05'));
+    await tapDay(day('06'));
+    await tap('Submit Date');
+
+    await tap('Start Date');
+    await tapDay(day('20'));
+    expect(screen.getByText(day('20'))).toBeTruthy();
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+  });
+});
+
+describe('reservation cards', () => {
+  it('shows the reservation as received, with created_at reformatted', async () => {
+    await openTab();
+    for (const text of ['Ada Stone', 'Patient 1', 'Reserved Date :', '2024-03-12 10:30:00', 'In Progress', '150 $']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Vomiting')).toBeTruthy();
+    expect(screen.getByText('Itching')).toBeTruthy();
+    expect(screen.getByText('2024/02/03 09:05')).toBeTruthy();
+  });
+
+  it('shows "Doctor unavailable" without a doctor and no reason chips for an empty list', async () => {
+    server.answerWith(
+      answerJson(200, { data: [reservationJson('2', { doctor: null, reason_for_visit: '' })], total: 1 }),
+    );
+    await openTab();
+    expect(screen.getByText(DOCTOR_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Patient 2')).toBeTruthy();
+    expect(screen.queryByText('Vomiting')).toBeNull();
+  });
+
+  it.each([
+    ['a server failure', answerJson(500, { message: 'down' })],
+    ['records that cannot be read', answerJson(200, { data: [{ id: 1, status: { name: 'Payed' } }], total: 1 })],
+  ])('after %s shows the error banner and the empty view', async (_case, answer) => {
+    server.answerWith(answer);
+    await openTab();
+    expect(screen.getByText('Error while loading reservations')).toBeTruthy();
+    expect(screen.getByTestId('banner-icon-warning-amber')).toBeTruthy();
+    expect(screen.getByText('No items to display.')).toBeTruthy();
+  });
+});

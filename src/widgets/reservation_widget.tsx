@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ColoredCardView } from '../colored/colored_card_view';
+import {
+  ColoredPaginatedListView,
+  LoadType,
+  ViewMode,
+} from '../colored/colored_pagination_list';
+import { ColoredText } from '../colored/colored_text';
+import { Insets } from '../colored/edge_insets';
+import { toDateTime } from '../extentions/date_time';
+import type { Reservation } from '../models/reservation';
+import { Palette } from '../theme/palette';
+import { ClickAnimation } from './click_animation';
+import { DateRangeDialog } from './reservation_widget/date_range_dialog';
+import { ReservationsTabState } from './reservation_widget/reservations_tab_state';
+
+export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
+
+/** Shown in the doctor's place when a reservation comes without its doctor. */
+export const DOCTOR_UNAVAILABLE = 'Doctor unavailable';
+/** Room below the last card, so that it can be scrolled clear of the bottom menu. */
+const END_SPACE = 120;
+
+/**
+ * The reservations tab: the user's reservations page by page, narrowed by status and date range.
+ * Its filters live in the component, so every new tab starts over.
+ */
+export const ReservationWidget = observer(function ReservationWidget() {
+  const [state] = useState(() => new ReservationsTabState());
+  return (
+    <View style={styles.tab}>
+      <View style={styles.dates}>
+        <DateField label="Start Date" text={state.startDate} placeholder="Select Start Date" state={state} />
+        <DateField label="End Date" text={state.endDate} placeholder="Select End Date" state={state} />
+      </View>
+      <View style={styles.statusLabel}>
+        <ColoredText text="Status : " textAlign="left" />
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {state.statusItems.map((item, index) => (
+            <StatusChip
+              key={item.title}
+              title={item.title}
+              selected={index === state.selectedStatusIndex}
+              onTap={() => state.chooseStatus(index)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.list}>
+        <ColoredPaginatedListView<Reservation>
+          fetchOnline={(page) => state.getReservations(page)}
+          itemBuilder={(reservation) => <ReservationCard reservation={reservation} />}
+          pageSize={10}
+          scrollDirection="vertical"
+          controller={state.listController}
+          padding={Insets.only({ bottom: END_SPACE })}
+          loadType={LoadType.online}
+          viewMode={ViewMode.list}
+        />
+      </View>
+      <DateRangeDialog
+        visible={state.isDatePickerOpen}
+        onRangeChange={(range) => state.setRange(range)}
+        onCancel={() => state.cancelDatePicker()}
+        onClose={() => state.closeDatePicker()}
+      />
+    </View>
+  );
+});
+
+interface DateFieldProps {
+  label: string;
+  text: string;
+  placeholder: string;
+  state: ReservationsTabState;
+}
+
+function DateField({ label, text, placeholder, state }: DateFieldProps) {
+  const empty = text === '';
+  return (
+    <View style={styles.dateField}>
+      <View style={styles.dateLabel}>
+        <ColoredText text={label} textSize={16} textAlign="left" />
+      </View>
+      <ClickAnimation
+        onTap={() => state.openDatePicker()}
+        animate
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <ColoredCardView
+          child={
+            <ColoredText
+              text={empty ? placeholder : text}
+              textSize={16}
+              textAlign="left"
+              textColor={empty ? Palette.grey : Palette.black}
+              maxLines={1}
+            />
+          }
+        />
+      </ClickAnimation>
+    </View>
+  );
+}
+
+function StatusChip({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <ClickAnimation
+      onTap={onTap}
+      animate
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+    >
+      <View style={[styles.chip, selected ? styles.chipSelected : styles.chipUnselected]}>
+        <ColoredText text={title} textSize={14} textColor={selected ? Palette.white : Palette.black} />
+      </View>
+    </ClickAnimation>
+  );
+}
+
+function Chip({ text, color, textSize }: { text: string; color: string; textSize: number }) {
+  return (
+    <View style={[styles.smallChip, { backgroundColor: color }]}>
+      <ColoredText text={text} textSize={textSize} textColor={Palette.white} />
+    </View>
+  );
+}
+
+function ReservationCard({ reservation }: { reservation: Reservation }) {
+  const doctor = reservation.doctor;
+  const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
+  return (
+    <ColoredCardView
+      child={
+        <View>
+          <View style={styles.cardTop}>
+            <View style={styles.cardLeft}>
+              <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
+              <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
+              <View style={styles.reservedRow}>
+                <ColoredText text="Reserved Date :" textSize={12} fontWeight="700" textAlign="left" />
+                <View style={styles.reservedGap} />
+                <ColoredText
+                  text={reservation.appointment_datetime}
+                  textSize={12}
+                  textColor={Palette.grey}
+                  textAlign="left"
+                />
+              </View>
+            </View>
+            <View style={styles.cardRight}>
+              <Chip text={reservation.status} color={Palette.green} textSize={12} />
+              <Chip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
+            </View>
+          </View>
+          {reservation.reason_for_visit.length > 0 && (
+            <View style={styles.reasons}>
+              {reservation.reason_for_visit.map((reason, index) => (
+                <Chip key={`${index}-${reason}`} text={reason} color={Palette.blue} textSize={13} />
+              ))}
+            </View>
+          )}
+          <ColoredText
+            text={toDateTime(reservation.created_at)}
+            textSize={12}
+            textColor={Palette.grey}
+            textAlign="left"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  dates: { flexDirection: 'row', paddingTop: 12 },
+  dateField: { flex: 1 },
+  dateLabel: { marginHorizontal: 18 },
+  statusLabel: { marginHorizontal: 18 },
+  chips: { paddingHorizontal: 14, paddingVertical: 8 },
+  chip: { marginHorizontal: 4, borderRadius: 20 },
+  // The border's width is given to the padding, so a chip keeps its size when chosen.
+  chipSelected: { backgroundColor: Palette.blue, paddingHorizontal: 13, paddingVertical: 9 },
+  chipUnselected: {
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.grey,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  list: { flex: 1 },
+  cardTop: { flexDirection: 'row' },
+  cardLeft: { flex: 1 },
+  cardRight: { alignItems: 'flex-end', marginLeft: 8 },
+  reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
+  reservedGap: { width: 4 },
+  smallChip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginBottom: 4 },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+});

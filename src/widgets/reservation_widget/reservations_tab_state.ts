@@ -1,0 +1,115 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ColoredPaginatedListViewController } from '../../colored/colored_pagination_list';
+import { ColoredPref } from '../../db/shared_pref';
+import { debugLog } from '../../debug_log';
+import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { PaginatedResult } from '../../models/paginated_result';
+import { RecordError } from '../../models/record_error';
+import { Reservation } from '../../models/reservation';
+import { ZRV } from '../../request/zrv';
+
+export const LOAD_FAILED = 'Error while loading reservations';
+
+/** One status filter chip: the value sent as `status` (empty for all) and the chip's label. */
+export class ReserveStatusItem {
+  constructor(
+    readonly status: string,
+    readonly title: string,
+  ) {}
+}
+
+/** A day of the date-range picker, as year-month-day text; empty while not chosen. */
+export interface DayRange {
+  start: string;
+  end: string;
+}
+
+/** The observable values of one reservations tab: its filters, its list handle and the dialog. */
+export class ReservationsTabState {
+  selectedStatusIndex = 0;
+  startDate = '';
+  endDate = '';
+  isDatePickerOpen = false;
+  readonly listController = new ColoredPaginatedListViewController<Reservation>();
+  readonly statusItems = [
+    new ReserveStatusItem('', 'ALL APPONTMENTS'),
+    new ReserveStatusItem('In Progress', 'IN PROGRESS'),
+    new ReserveStatusItem('Canceled', 'CANCELLED APPOINTMENTS'),
+    new ReserveStatusItem('Payed', 'PAVED APPOINTMENTS'),
+  ];
+
+  constructor() {
+    makeObservable(this, {
+      selectedStatusIndex: observable,
+      startDate: observable,
+      endDate: observable,
+      isDatePickerOpen: observable,
+      chooseStatus: action,
+      openDatePicker: action,
+      setRange: action,
+      cancelDatePicker: action,
+      closeDatePicker: action,
+    });
+  }
+
+  /** The filters in the order the backend reads them; a half-chosen range sends no dates. */
+  conditions(): Record<string, string> {
+    const conditions: Record<string, string> = {};
+    if (this.startDate !== '' && this.endDate !== '') {
+      conditions.from_date = this.startDate;
+      conditions.to_date = this.endDate;
+    }
+    if (this.selectedStatusIndex !== 0) {
+      conditions.status = this.statusItems[this.selectedStatusIndex].status;
+    }
+    return conditions;
+  }
+
+  /** The list's page source; failures are told to the user here and give an empty page. */
+  getReservations = async (page: number): Promise<PaginatedResult<Reservation>> => {
+    const token = await ColoredPref.get('access_token');
+    const zrv = new ZRV(token ? { token } : {});
+    const result = await zrv.getReservations(page, this.conditions());
+    const answer = result.response?.data as { data?: unknown; total?: unknown } | undefined;
+    if (result.isSuccess) {
+      try {
+        const items = Reservation.list(JSON.stringify(answer?.data));
+        return new PaginatedResult(items, typeof answer?.total === 'number' ? answer.total : 0);
+      } catch (error) {
+        if (!(error instanceof RecordError)) throw error;
+        // Unreadable records are a failed load like any other.
+        debugLog(`reservations: page ${page} could not be read: ${String(error)}`);
+      }
+    }
+    void ColoredFlushBar.showFlushbar(LOAD_FAILED, { type: ColoredFlushBarType.error });
+    return new PaginatedResult<Reservation>([], 0);
+  };
+
+  chooseStatus(index: number): void {
+    this.selectedStatusIndex = index;
+    void this.listController.refresh();
+  }
+
+  openDatePicker(): void {
+    this.isDatePickerOpen = true;
+  }
+
+  /** Follows the picker's selection while the dialog is open. */
+  setRange({ start, end }: DayRange): void {
+    this.startDate = start;
+    this.endDate = end;
+  }
+
+  cancelDatePicker(): void {
+    this.startDate = '';
+    this.endDate = '';
+    this.closeDatePicker();
+  }
+
+  /** However the dialog closes, a complete range reloads the list. */
+  closeDatePicker(): void {
+    this.isDatePickerOpen = false;
+    if (this.startDate !== '' && this.endDate !== '') void this.listController.refresh();
+  }
+}
