@@ -1,0 +1,48 @@
+// npm run test:e2e: one web export for the whole run, then the browser tests, each file with its own server.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { exportWebBuild } from '../scripts/web_build.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.join(root, 'e2e', '.build', 'web');
+
+/** Chromium from CHROMIUM_PATH, else `chromium` on the PATH; the tests never download a browser. */
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      fs.accessSync(candidate, fs.constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+console.log('Building the web app for the browser tests ...');
+try {
+  // The app's API base URL defaults to the page's origin + /api/, so this one build serves every test server.
+  exportWebBuild(root, path.relative(root, webDir));
+} catch (error) {
+  console.error(String(error.message ?? error));
+  process.exit(1);
+}
+
+const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
+const jest = spawnSync(process.execPath, [jestBin, '--config', path.join('e2e', 'jest.config.js'), ...process.argv.slice(2)], {
+  cwd: root,
+  env: { ...process.env, E2E_WEB_DIR: webDir, CHROMIUM_PATH: chromium },
+  stdio: 'inherit',
+});
+process.exit(jest.status ?? 1);

@@ -1,0 +1,26 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 400, height: 800 };
+
+/** Headless Chromium from the path run.mjs found; Playwright adds the sandbox flags it needs itself. */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`');
+  return chromium.launch({ executablePath, headless: true });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors of the page, so a test can fail on them. */
+  errors: string[];
+}
+
+/** A fresh browser profile (empty storage) at phone size, opened at the app. */
+export async function openApp(browser: Browser, baseUrl: string, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: baseUrl });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(path);
+  return { page, errors };
+}

@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+import { readCode } from './api';
+
+/** A text field by its label; buttons and banners may carry the same words. */
+export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** The login screen, once the splash has given way to it. */
+export async function waitForLogin(page: Page): Promise<void> {
+  await page.getByText('Login to your account').waitFor();
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+}
+
+/** The home shell, recognised by the doctors' cards of its first tab. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Get Consultation' }).first().waitFor();
+}
+
+/** Signs in through the login screen's password mode. */
+export async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
+  await waitForLogin(page);
+  await page.getByRole('link', { name: 'Password Login' }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await waitForHome(page);
+}
+
+/** Signs in by a one-time code: asks for it on the login screen, reads it from the outbox, types it in. */
+export async function signInByCode(page: Page, baseUrl: string, email: string): Promise<void> {
+  await waitForLogin(page);
+  await field(page, 'Email').fill(email);
+  await page.getByRole('button', { name: 'Login' }).click();
+  // The code screen opens only after the request succeeded, so the mail is in the outbox by then.
+  await page.getByText('Enter Code Sent To Your Email').waitFor();
+  await field(page, 'Code').pressSequentially(await readCode(baseUrl, email));
+  await waitForHome(page);
+}
