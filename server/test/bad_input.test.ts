@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import * as fc from 'fast-check';
 import { ApiClient, multipart, type Answer } from './support/api_client';
 import { demoWorld, TINY_PNG } from './support/demo_world';
 import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
@@ -8,8 +9,13 @@ let api: ApiClient;
 let world: ReturnType<typeof demoWorld>;
 let token: string;
 
+// Limits high enough that every request here reaches its endpoint; the limits have their own tests.
+const noLimit = { max: 1_000_000, windowMs: 60_000 };
+
 beforeAll(async () => {
-  server = await startThrowawayServer();
+  server = await startThrowawayServer({
+    rateLimits: { signIn: noLimit, codeCheck: noLimit, codeRequestPerIp: noLimit, codeRequestPerEmail: noLimit },
+  });
   api = new ApiClient(server.app);
   world = demoWorld(server.context.db);
   token = (await api.signIn()).token;
@@ -48,6 +54,8 @@ const validBooking = () => ({
   reason_for_visit: '["General check-up"]',
   patient_name: 'Biscuit',
 });
+
+const petForm = () => multipart(validPet());
 
 const upload = async (file: { filename: string; content: Buffer }, field = 'filepond') =>
   api.call('POST', '/api/media/upload', { token, raw: await multipart({ [field]: file }) });
@@ -91,6 +99,14 @@ const CASES: Case[] = [
   ['upload with a path as file name', 422, () => upload({ filename: '../../server/src/app.png', content: TINY_PNG })],
   ['upload with a Windows path as file name', 422, () => upload({ filename: '..\\..\\evil.png', content: TINY_PNG })],
   ['upload over 10 MB', 413, () => upload({ filename: 'big.png', content: Buffer.concat([TINY_PNG, Buffer.alloc(10 * 1024 * 1024)]) })],
+  ['upload without a boundary', 422, () => api.call('POST', '/api/media/upload', { token, raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } } })],
+  ['pet form without a boundary', 422, () => api.call('POST', '/api/pets', { token, raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } } })],
+  ['pet form cut off half way', 422, async () => {
+    const form = await petForm();
+    return api.call('POST', '/api/pets', { token, raw: { payload: form.payload.subarray(0, 60), headers: form.headers } });
+  }],
+  ['a body of an unknown type', 415, () => api.call('POST', '/api/users', { raw: { payload: '<user/>', headers: { 'content-type': 'application/xml' } } })],
+  ['a body of plain text', 422, () => api.call('POST', '/api/users', { raw: { payload: 'first_name=A', headers: { 'content-type': 'text/plain' } } })],
   ['upload without a file', 422, async () => api.call('POST', '/api/media/upload', { token, raw: await multipart({ filepond: 'not a file' }) })],
   ['specifications with a text type', 422, () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":"1 OR 1=1"}')}`)],
   ['specifications with broken conditions', 422, () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":')}`)],
@@ -142,5 +158,26 @@ describe('bad input', () => {
     expect(answer.body.name).toBe(name);
     const pets = await api.get('/api/pets?page=1', token);
     expect(pets.body.data[0].name).toBe(name);
+  });
+
+  it.each([
+    ['POST', '/api/authenticate', false],
+    ['POST', '/api/otp', false],
+    ['POST', '/api/users', false],
+    ['PUT', '/api/users/:demo', true],
+    ['POST', '/api/pets', true],
+    ['POST', '/api/schedules-times', true],
+    ['POST', '/api/reservations', true],
+  ] as const)('%s %s answers any JSON with less than 500', async (method, url, private_) => {
+    const keys = ['email', 'password', 'code', 'cellphone', 'first_name', 'last_name', 'user_id', 'doctor_id', 'schedule_id', 'pet_id', 'date', 'reason_for_visit', 'avatar', 'name', 'specie_id', 'weight'];
+    const body = fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()));
+    await fc.assert(
+      fc.asyncProperty(body, async (json) => {
+        const answer = await api.call(method, url.replace(':demo', String(world.demoId)), { token: private_ ? token : undefined, json });
+        expect(answer.status).toBeLessThan(500);
+        expect(typeof answer.body?.message === 'string' || answer.status < 300).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { invalid } from '../http/api_error';
+import { readingForm } from '../http/form_fields';
 import { originOf, requireSignedInUser } from '../http/request_user';
 import { mediaJson } from '../json/media_json';
 
@@ -17,16 +18,18 @@ export async function mediaRoutes(app: FastifyInstance, context: ServerContext):
   app.post('/media/upload', async (request, reply) => {
     if (!request.isMultipart()) throw invalid(`Send the picture as multipart form data in the field ${UPLOAD_FIELD}`);
     // preservePath: the name as sent, so a path in it is refused instead of silently cut to its last part.
-    const file = await request.file({
-      preservePath: true,
-      limits: { fileSize: context.settings.maxUploadBytes, files: 1, fields: 10, parts: 11 },
+    const bytes = await readingForm(async () => {
+      const file = await request.file({
+        preservePath: true,
+        limits: { fileSize: context.settings.maxUploadBytes, files: 1, fields: 10, parts: 11 },
+      });
+      if (!file || file.fieldname !== UPLOAD_FIELD) throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);
+      if (!isPlainFileName(file.filename)) {
+        file.file.resume();
+        throw invalid('The file name is not valid');
+      }
+      return file.toBuffer();
     });
-    if (!file || file.fieldname !== UPLOAD_FIELD) throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);
-    if (!isPlainFileName(file.filename)) {
-      file.file.resume();
-      throw invalid('The file name is not valid');
-    }
-    const bytes = await file.toBuffer();
     const stored = context.media.saveImage(bytes, request.userId);
     if (!stored) throw invalid('Only pictures (PNG, JPEG, GIF, WebP) can be uploaded');
     reply.code(201);
