@@ -1,9 +1,90 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ProfileWidget() {
+import { ColoredText } from '../colored/colored_text';
+import { ColoredPref } from '../db/shared_pref';
+import { navigator } from '../navigation/navigator';
+import { LoginPage } from '../pages/auth/login_page';
+import { PersonalInformationPage } from '../pages/profile/personal_information_page';
+import { PetsPage } from '../pages/profile/pets_page';
+import { Palette, withOpacity } from '../theme/palette';
+import { ClickAnimation } from './click_animation';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ProfileItemProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  /** Colour of the icon, the title and the border. */
+  color: string;
+  action: () => void;
+}
+
+/** One entry of the profile menu. */
+export function ProfileItem({ title, subtitle, icon, color, action }: ProfileItemProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ProfileWidget</Text>
-    </View>
+    <ClickAnimation onTap={action} animate accessibilityRole="button" accessibilityLabel={title}>
+      <View style={[styles.entry, { borderColor: withOpacity(color, 50) }]}>
+        <View style={styles.heading}>
+          <MaterialIcons name={icon} size={38} color={color} />
+          <View style={styles.headingGap} />
+          <ColoredText text={title} textColor={color} textSize={18} fontWeight="700" />
+        </View>
+        <View style={styles.subtitleGap} />
+        <ColoredText text={subtitle} textSize={14} textAlign="left" />
+        <View style={styles.bottomGap} />
+      </View>
+    </ClickAnimation>
   );
 }
+
+/** Logout is local only: the stored tokens and user id go, and the login screen takes the whole stack. */
+async function logout(): Promise<void> {
+  await ColoredPref.clearAll();
+  navigator.replaceAll(<LoginPage />);
+}
+
+/** The Profile tab: the pets list, the personal details, and logout. */
+export function ProfileWidget() {
+  return (
+    <SafeAreaView style={styles.area}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <ProfileItem
+          title="Pets"
+          subtitle="Manage your furry friends and their medical history"
+          icon="pets"
+          color={Palette.orange}
+          action={() => void navigator.push(<PetsPage />)}
+        />
+        <ProfileItem
+          title="Personal Information"
+          subtitle="Update your personal details such as your name, spoken languages and about you"
+          icon="medical-information"
+          color={Palette.blue}
+          action={() => void navigator.push(<PersonalInformationPage />)}
+        />
+        <ProfileItem
+          title="Logout"
+          subtitle="Sign out from your account"
+          icon="exit-to-app"
+          color={Palette.red800}
+          action={() => void logout()}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  column: { paddingHorizontal: 8, paddingVertical: 18 },
+  // The entries keep a little air inside their border and between each other.
+  entry: { borderWidth: 1, borderRadius: 6, padding: 8, marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingGap: { width: 12 },
+  subtitleGap: { height: 6 },
+  bottomGap: { height: 4 },
+});

@@ -1,9 +1,228 @@
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
-export function CreatePetPage() {
+import { ColoredButton } from '../../colored/colored_button';
+import { ColoredInputText } from '../../colored/colored_input';
+import { ColoredItemSelectionWidget } from '../../colored/colored_item_selection';
+import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { ColoredSelect } from '../../colored/colored_select';
+import type { ColoredSelectItem } from '../../colored/colored_select_item';
+import { ColoredSpinner } from '../../colored/colored_spinner';
+import { ColoredText } from '../../colored/colored_text';
+import { Insets } from '../../colored/edge_insets';
+import {
+  AGE_UNITS,
+  CreatePetPageController,
+  PET_COLORS,
+} from '../../controllers/create_pet_page_controller';
+import { useController } from '../../navigation/use_controller';
+import { Palette, withOpacity } from '../../theme/palette';
+import { ClickAnimation } from '../../widgets/click_animation';
+import { UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
+import { pickPhoto } from './pick_photo';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A chip's icon: white on the blue of a selected chip, black otherwise. */
+function chipIcon(name: IconName) {
+  return function ChipIcon(selected: boolean) {
+    return <MaterialIcons name={name} size={16} color={selected ? Palette.white : Palette.black} />;
+  };
+}
+
+const COLOR_OPTIONS: ColoredSelectItem[] = PET_COLORS.map(({ key, title, color }) => ({
+  title,
+  value: key,
+  iconBuilder: () => <View style={[styles.colorDot, { backgroundColor: color }]} />,
+}));
+
+const NEUTERED_OPTIONS: ColoredSelectItem[] = [
+  { title: 'YES', value: 'YES', iconBuilder: chipIcon('check') },
+  { title: 'NO', value: 'NO', iconBuilder: chipIcon('close') },
+];
+
+const SEX_OPTIONS: ColoredSelectItem[] = [
+  { title: 'MALE', value: 'MALE', iconBuilder: chipIcon('male') },
+  { title: 'FEMALE', value: 'FEMALE', iconBuilder: chipIcon('female') },
+];
+
+const formFieldPadding = Insets.symmetric({ horizontal: 8 });
+
+function Heading({ text }: { text: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>CreatePetPage</Text>
+    <View style={styles.heading}>
+      <ColoredText
+        text={text}
+        textSize={14}
+        textColor={Palette.grey}
+        fontWeight="700"
+        textAlign="left"
+      />
     </View>
   );
 }
+
+const PhotoBox = observer(function PhotoBox({ c }: { c: CreatePetPageController }) {
+  const onTap = async () => {
+    const asset = await pickPhoto();
+    if (asset) void c.uploadPickedImage(asset);
+  };
+  return (
+    <ClickAnimation onTap={onTap} animate accessibilityRole="button" accessibilityLabel="Pet photo">
+      <View style={styles.photoBox}>
+        {c.pickedImage ? (
+          <View style={styles.photoFrame}>
+            <Image
+              source={{ uri: c.pickedImage.uri }}
+              style={styles.photo}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+            {c.isUploading && <UploadingOverlay />}
+          </View>
+        ) : (
+          <UploadPhotoPrompt />
+        )}
+      </View>
+    </ClickAnimation>
+  );
+});
+
+const SpeciesField = observer(function SpeciesField({ c }: { c: CreatePetPageController }) {
+  if (!c.speciesLoaded) {
+    return (
+      <View style={styles.speciesSpinner}>
+        <ColoredSpinner color={Palette.blue} size={30} strokeWidth={3} />
+      </View>
+    );
+  }
+  if (c.species.length === 0) {
+    return <ColoredText text="No species available" textSize={14} textAlign="left" />;
+  }
+  return (
+    <ColoredSelect
+      items={c.species.map((specie) => ({ title: specie.title, value: specie.id }))}
+      onChanged={(item) => c.setSpecie(item)}
+      formData
+      textColor={Palette.grey}
+      fontWeight="700"
+      fontSize={16}
+      padding={formFieldPadding}
+    />
+  );
+});
+
+const CreateButton = observer(function CreateButton({ c }: { c: CreatePetPageController }) {
+  return (
+    <ColoredButton
+      text="Create Pet"
+      onTap={() => void c.onCreateTap()}
+      isLoading={c.isLoading}
+      width={Infinity}
+      margin={Insets.all(18)}
+    />
+  );
+});
+
+/** The form that adds a pet, with its photo uploaded as soon as it is picked. */
+export function CreatePetPage() {
+  const c = useController(() => new CreatePetPageController());
+  const screenWidth = useWindowDimensions().width;
+  return (
+    <ColoredScaffold
+      showAppBar
+      body={
+        <View style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <PhotoBox c={c} />
+            <View style={styles.gap} />
+            <ColoredInputText
+              placeholder="Name"
+              controller={c.nameController}
+              textInputType="text"
+            />
+            <View style={styles.gap} />
+            <ColoredInputText
+              placeholder="Breed"
+              controller={c.breedController}
+              textInputType="text"
+            />
+            <View style={styles.gap} />
+            <ColoredInputText
+              placeholder="Weight"
+              controller={c.weightController}
+              textInputType="number"
+              suffixIcon={
+                <ColoredText text="KG" textSize={14} fontWeight="700" textColor={Palette.grey} />
+              }
+            />
+            <View style={styles.gap} />
+            <ColoredInputText
+              placeholder="Age"
+              controller={c.ageController}
+              textInputType="number"
+              suffixIcon={
+                <View style={styles.ageUnit}>
+                  <View style={{ width: screenWidth * 0.12 }}>
+                    <ColoredSelect items={AGE_UNITS} onChanged={(item) => c.setAgeUnit(item)} />
+                  </View>
+                  <MaterialIcons name="keyboard-arrow-down" size={14} color={Palette.black} />
+                </View>
+              }
+            />
+            <Heading text="Species :" />
+            <SpeciesField c={c} />
+            <Heading text="Primary Color :" />
+            <ColoredSelect
+              items={COLOR_OPTIONS}
+              onChanged={(item) => c.setColor(item)}
+              formData
+              textColor={Palette.grey}
+              fontWeight="700"
+              fontSize={16}
+              padding={formFieldPadding}
+            />
+            <Heading text="Is your pet neutered?" />
+            <ColoredItemSelectionWidget
+              items={NEUTERED_OPTIONS}
+              onChanged={(selection) => c.setNeutered(selection)}
+            />
+            <Heading text="Six" />
+            <ColoredItemSelectionWidget
+              items={SEX_OPTIONS}
+              onChanged={(selection) => c.setSex(selection)}
+            />
+            <View style={styles.endSpace} />
+          </ScrollView>
+          <View style={styles.bottom}>
+            <CreateButton c={c} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { paddingHorizontal: 8, paddingVertical: 18 },
+  gap: { height: 10 },
+  heading: { marginTop: 14, marginBottom: 6 },
+  photoBox: { borderWidth: 1, borderColor: Palette.grey, borderRadius: 6, overflow: 'hidden' },
+  photoFrame: { padding: 4 },
+  photo: { width: '100%', height: 200, borderRadius: 12 },
+  ageUnit: { flexDirection: 'row', alignItems: 'center' },
+  speciesSpinner: { width: 30, height: 30, alignSelf: 'flex-start' },
+  colorDot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: withOpacity(Palette.black, 38),
+  },
+  // Room for the last fields to scroll clear of the button.
+  endSpace: { height: 138 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -37,6 +37,7 @@ function GenderChip({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      style={styles.chipSpace}
     >
       <Animated.View
         style={[
@@ -95,12 +96,6 @@ export function GenderChips({
 const styles = StyleSheet.create({
   block: { borderWidth: 1, borderColor: Palette.grey, borderRadius: 8, padding: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  chip: {
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginRight: 8,
-    marginTop: 4,
-  },
+  chipSpace: { marginHorizontal: 6, marginVertical: 4 },
+  chip: { borderWidth: 1, borderRadius: 4, padding: 8 },
 });

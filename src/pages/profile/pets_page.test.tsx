@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flatStyle, viewsStyled } from '../../colored/kit_test_support';
+import { PetsController } from '../../controllers/pets_controller';
+import { ColoredPref } from '../../db/shared_pref';
+import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { navigator } from '../../navigation/navigator';
+import { findController } from '../../navigation/use_controller';
+import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
+import {
+  answerJson,
+  startTestServer,
+  type Answer,
+  type ReceivedRequest,
+  type TestServer,
+} from '../../request/test_support/test_server';
+import { renderScreen, resetAppState } from '../../test_support/render_app';
+import { CreatePetPage } from './create_pet_page';
+import { PetsPage } from './pets_page';
+import { answerRoutes } from './test_support/profile_backend';
+
+let mockBaseUrl = '';
+jest.mock('../../config', () => ({
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+installRuntimeFetch();
+
+const SERVER_PAGE_LENGTH = 10;
+const pet = (n: number) => ({
+  id: String(n),
+  name: `Pet ${n}`,
+  age: `${n} Years`,
+  image: null,
+  breed: 'Mixed',
+});
+
+/** The user's pets, served page by page as the backend does. */
+const petsOf =
+  (count: number, total: unknown = count): Answer =>
+  (request, response) => {
+    const page = Number(new URL(request.url, 'http://local').searchParams.get('page'));
+    const from = (page - 1) * SERVER_PAGE_LENGTH;
+    const data = Array.from(
+      { length: Math.max(0, Math.min(SERVER_PAGE_LENGTH, count - from)) },
+      (_, i) => pet(from + i + 1),
+    );
+    answerJson(200, { data, total })(request, response);
+  };
+
+let server: TestServer;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = await startTestServer();
+  mockBaseUrl = server.baseUrl;
+  await ColoredPref.save('access_token', 'secret-token');
+  await ColoredPref.save('user_id', '7');
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+const serve = (pets: Answer) =>
+  server.answerWith(
+    answerRoutes({ 'GET /api/pets': pets, 'GET /api/specifications': answerJson(200, []) }),
+  );
+const petRequests = () => server.requests.filter((r) => r.url.startsWith('/api/pets'));
+const pageOf = (request: ReceivedRequest) =>
+  new URL(request.url, 'http://local').searchParams.get('page');
+const loadedCount = () => findController(PetsController)!.listController.items.length;
+
+const realPause = (ms: number) =>
+  new Promise((resolve) =>
+    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
+  );
+
+/** Waits, in real time, until the list has taken in what was asked of it. */
+async function untilLoaded(count: number) {
+  await act(async () => {
+    for (let i = 0; i < 200 && loadedCount() !== count; i++) await realPause(10);
+  });
+  expect(loadedCount()).toBe(count);
+}
+
+/** Scrolls the list to its end and lets any request that this starts be answered. */
+async function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('paginated-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2600 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+  await act(() => realPause(30));
+}
+
+describe('getPets', () => {
+  // No screen here: only the banner left by an earlier test is cleared.
+  beforeEach(() => resetAppState());
+
+  it.each<[string, unknown, number]>([
+    ['a number', 12, 12],
+    ['a text', '12', 12],
+    ['a fraction', 12.5, 0],
+    ['not a number', 'twelve', 0],
+    ['null', null, 0],
+  ])('reads a total given as %s', async (_case, total, expected) => {
+    serve(answerJson(200, { data: [pet(1)], total }));
+    const result = await new PetsController().getPets(1);
+    expect(result.total).toBe(expected);
+    expect(result.items.map((p) => p.name)).toEqual(['Pet 1']);
+  });
+
+  it("asks for the page of the stored user's pets with the stored token", async () => {
+    serve(answerJson(200, { data: [], total: 0 }));
+    await new PetsController().getPets(3);
+    const [request] = petRequests();
+    expect(request.url).toBe('/api/pets?page=3&conditions=%7B%22user_id%22%3A%20%227%22%7D');
+    expect(request.headers.authorization).toBe('Bearer secret-token');
+  });
+
+  it('answers an empty page without a banner when the answer has no data', async () => {
+    serve(answerJson(200, { total: 4 }));
+    const result = await new PetsController().getPets(1);
+    expect([result.items, result.total]).toEqual([[], 4]);
+    expect(ColoredFlushBar._currentBanner).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', answerJson(500, { message: 'down' })],
+    ['an unreadable pet', answerJson(200, { data: [{ ...pet(1), name: 5 }], total: 1 })],
+  ])('answers an empty page and shows "Unable To Load Pets" after %s', async (_case, answer) => {
+    serve(answer);
+    const result = await new PetsController().getPets(1);
+    expect([result.items, result.total]).toEqual([[], 0]);
+    expect(ColoredFlushBar._currentBanner).toMatchObject({
+      message: 'Unable To Load Pets',
+      type: ColoredFlushBarType.error,
+    });
+  });
+});
+
+describe('PetsPage', () => {
+  it('loads 10, 20, then 25 of 25 pets as it is scrolled, and asks for no fourth page', async () => {
+    serve(petsOf(25));
+    renderScreen(<PetsPage />);
+    await untilLoaded(10);
+    await scrollToEnd();
+    await untilLoaded(20);
+    await scrollToEnd();
+    await untilLoaded(25);
+    await scrollToEnd();
+    expect(petRequests().map(pageOf)).toEqual(['1', '2', '3']);
+  });
+
+  it('ends after the first page when the total, given as text, is reached', async () => {
+    serve(petsOf(3, '3'));
+    renderScreen(<PetsPage />);
+    await untilLoaded(3);
+    await scrollToEnd();
+    expect(petRequests()).toHaveLength(1);
+  });
+
+  it("shows each pet's name and age beside a 120 × 120 picture; a pet without one shows the stand-in", async () => {
+    serve(petsOf(1));
+    renderScreen(<PetsPage />);
+    expect(await screen.findByText('Pet 1')).toBeTruthy();
+    expect(screen.getByText('1 Years')).toHaveStyle({ fontSize: 14 });
+    expect(flatStyle(screen.getByTestId('cached-image'))).toMatchObject({
+      width: 120,
+      height: 120,
+    });
+    expect(screen.getByTestId('image-failed')).toBeTruthy();
+    const [clip] = viewsStyled(
+      screen.getByLabelText('Pet 1'),
+      (style) => style.borderTopLeftRadius === 8,
+    );
+    expect(flatStyle(clip)).toMatchObject({ borderBottomLeftRadius: 8, overflow: 'hidden' });
+    expect(flatStyle(clip).borderTopRightRadius).toBeUndefined();
+  });
+
+  it('shows the empty view and the failure banner when the first page fails', async () => {
+    serve(answerJson(500, { message: 'down' }));
+    renderScreen(<PetsPage />);
+    expect(await screen.findByText('No items to display.')).toBeTruthy();
+    expect(await screen.findByText('Unable To Load Pets')).toBeTruthy();
+  });
+
+  it('does nothing but the press feedback when a pet is tapped, and opens the form on "Add New Pet"', async () => {
+    serve(petsOf(1));
+    renderScreen(<PetsPage />);
+    fireEvent.press(await screen.findByLabelText('Pet 1'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.entries).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Add New Pet'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(navigator.entries.map((entry) => entry.element.type)).toEqual([PetsPage, CreatePetPage]);
+    await act(() => realPause(30));
+  });
+});

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { ColoredButton } from '../../colored/colored_button';
+import { ColoredCachedImage } from '../../colored/colored_cached_image';
+import { ColoredCardView } from '../../colored/colored_card_view';
+import {
+  ColoredPaginatedListView,
+  LoadType,
+  ViewMode,
+} from '../../colored/colored_pagination_list';
+import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { ColoredText } from '../../colored/colored_text';
+import { Insets } from '../../colored/edge_insets';
+import { PetsController } from '../../controllers/pets_controller';
+import type { Pet } from '../../models/pet';
+import { navigator } from '../../navigation/navigator';
+import { useController } from '../../navigation/use_controller';
+import { Palette } from '../../theme/palette';
+import { ClickAnimation } from '../../widgets/click_animation';
+import { CreatePetPage } from './create_pet_page';
+
+const PICTURE_SIZE = 120;
+
+/** One pet: its picture on the left, then its name and age. Tapping it only gives the press feedback. */
+function PetEntry({ pet }: { pet: Pet }) {
+  return (
+    <ClickAnimation animate accessibilityRole="button" accessibilityLabel={pet.name}>
+      <ColoredCardView
+        padding={Insets.zero}
+        child={
+          <View style={styles.row}>
+            <View style={styles.picture}>
+              <ColoredCachedImage
+                imageUrl={pet.imageUrl}
+                width={PICTURE_SIZE}
+                height={PICTURE_SIZE}
+                fit="cover"
+              />
+            </View>
+            <View style={styles.gap12} />
+            <View style={styles.details}>
+              <ColoredText text={pet.name} textAlign="left" />
+              <View style={styles.gap8} />
+              <ColoredText text={pet.age} textSize={14} textAlign="left" />
+            </View>
+            <View style={styles.gap8} />
+          </View>
+        }
+      />
+    </ClickAnimation>
+  );
+}
+
+/** The signed-in user's pets, page by page, with the way to add one. */
+export function PetsPage() {
+  const c = useController(() => new PetsController());
+  return (
+    <ColoredScaffold
+      showAppBar
+      body={
+        <View style={styles.fill}>
+          <ColoredPaginatedListView<Pet>
+            fetchOnline={(page) => c.getPets(page)}
+            itemBuilder={(pet) => <PetEntry pet={pet} />}
+            pageSize={10}
+            scrollDirection="vertical"
+            controller={c.listController}
+            loadType={LoadType.online}
+            viewMode={ViewMode.list}
+            crossAxisCount={2}
+            mainAxisSpacing={8}
+            crossAxisSpacing={8}
+            padding={Insets.only({ bottom: 100 })}
+          />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <ColoredButton
+              text="Add New Pet"
+              icon={<MaterialIcons name="add" size={21} color={Palette.white} />}
+              margin={Insets.only({ bottom: 18 })}
+              onTap={() => void navigator.push(<CreatePetPage />)}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Only the left corners are rounded, where the picture meets the card's edge.
+  picture: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
+  details: { flex: 1, alignItems: 'flex-start' },
+  gap12: { width: 12 },
+  gap8: { width: 8, height: 8 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});
