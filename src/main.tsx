@@ -8,11 +8,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DBHelper } from './db/db.helper';
 import { createEncryptedStore } from './db/encrypted_store';
 import { ColoredPref } from './db/shared_pref';
+import { KitGallery } from './dev/kit_gallery';
 import { NavigationRoot } from './navigation/navigation_root';
 import { SplashPage } from './pages/splash_page';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeGenerator } from './theme/theme_generator';
 import { ThemeNotifier } from './theme/theme_notifier';
+
+// A web build made with EXPO_PUBLIC_KIT_GALLERY=1 shows the component gallery at #kit-gallery.
+const showKitGallery =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' &&
+  typeof window !== 'undefined' &&
+  window.location?.hash === '#kit-gallery';
 
 /** The root: one theme holder and the app's one navigator, which opens on the splash. */
 export function ZorvaniApp() {
@@ -23,7 +30,7 @@ export function ZorvaniApp() {
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeNotifier}>
         <StatusBar style="light" />
-        <NavigationRoot initial={<SplashPage />} />
+        <NavigationRoot initial={showKitGallery ? <KitGallery /> : <SplashPage />} />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );
