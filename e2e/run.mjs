@@ -11,7 +11,8 @@ const webDir = path.join(root, 'e2e', '.build', 'web');
 
 /** Chromium from CHROMIUM_PATH, else `chromium` on the PATH; the tests never download a browser. */
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  if (process.env.CHROMIUM_PATH)
+    return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     const candidate = path.join(dir, 'chromium');
     try {
@@ -26,7 +27,9 @@ function findChromium() {
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
@@ -40,9 +43,13 @@ try {
 }
 
 const jestBin = createRequire(import.meta.url).resolve('jest/bin/jest');
-const jest = spawnSync(process.execPath, [jestBin, '--config', path.join('e2e', 'jest.config.js'), ...process.argv.slice(2)], {
-  cwd: root,
-  env: { ...process.env, E2E_WEB_DIR: webDir, CHROMIUM_PATH: chromium },
-  stdio: 'inherit',
-});
+const jest = spawnSync(
+  process.execPath,
+  [jestBin, '--config', path.join('e2e', 'jest.config.js'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    env: { ...process.env, E2E_WEB_DIR: webDir, CHROMIUM_PATH: chromium },
+    stdio: 'inherit',
+  },
+);
 process.exit(jest.status ?? 1);

@@ -17,10 +17,18 @@ const WARM_UP = 100;
 
 /** Past schedule days for every doctor, each slot booked: the demo account holds every other one. */
 function seedHistory(db: Db): void {
-  const demoId = (db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_ACCOUNT.email) as { id: number }).id;
-  const doctors = db.prepare("SELECT id FROM users WHERE role = 'doctor'").all() as { id: number }[];
-  const pet = (db.prepare('SELECT id FROM pets WHERE user_id = ? LIMIT 1').get(demoId) as { id: number }).id;
-  const insertSlot = db.prepare("INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, '40.00')");
+  const demoId = (
+    db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_ACCOUNT.email) as { id: number }
+  ).id;
+  const doctors = db.prepare("SELECT id FROM users WHERE role = 'doctor'").all() as {
+    id: number;
+  }[];
+  const pet = (
+    db.prepare('SELECT id FROM pets WHERE user_id = ? LIMIT 1').get(demoId) as { id: number }
+  ).id;
+  const insertSlot = db.prepare(
+    "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, '40.00')",
+  );
   const insertReservation = db.prepare(
     `INSERT INTO reservations (user_id, doctor_id, schedule_id, pet_id, status, price, amount, appointment_day, appointment_datetime,
        reason_for_visit, patient_name, code, created_at, updated_at)
@@ -29,17 +37,43 @@ function seedHistory(db: Db): void {
   const statuses = ['In Progress', 'Canceled', 'Payed'];
   db.transaction(() => {
     for (let owner = 0; owner < EXTRA_OWNERS; owner++) {
-      insertUser(db, { role: 'user', first_name: 'Owner', last_name: String(owner), email: `owner${owner}@bench.test` });
+      insertUser(db, {
+        role: 'user',
+        first_name: 'Owner',
+        last_name: String(owner),
+        email: `owner${owner}@bench.test`,
+      });
     }
     let count = 0;
     for (const doctor of doctors) {
       for (let back = 1; back <= PAST_DAYS; back++) {
         const day = dayText(addDays(new Date(), -back));
-        for (const time of ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30', '14:00', '14:30', '15:00', '15:30']) {
+        for (const time of [
+          '09:00',
+          '09:30',
+          '10:00',
+          '10:30',
+          '11:00',
+          '11:30',
+          '14:00',
+          '14:30',
+          '15:00',
+          '15:30',
+        ]) {
           const slot = Number(insertSlot.run(doctor.id, day, time).lastInsertRowid);
           const userId = count % 2 === 0 ? demoId : demoId + 1 + (count % EXTRA_OWNERS);
           const createdAt = Date.now() - back * 86_400_000;
-          insertReservation.run(userId, doctor.id, slot, pet, statuses[count % 3], day, `${day} ${time}`, createdAt, createdAt);
+          insertReservation.run(
+            userId,
+            doctor.id,
+            slot,
+            pet,
+            statuses[count % 3],
+            day,
+            `${day} ${time}`,
+            createdAt,
+            createdAt,
+          );
           count++;
         }
       }
@@ -68,13 +102,19 @@ async function measure(label: string, url: string, headers: Record<string, strin
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvani-bench-'));
-  const settings = makeSettings({ databasePath: path.join(dir, 'bench.sqlite'), mediaDir: path.join(dir, 'media') });
+  const settings = makeSettings({
+    databasePath: path.join(dir, 'bench.sqlite'),
+    mediaDir: path.join(dir, 'media'),
+  });
   const { app, context } = await buildServer(settings, () => undefined);
   try {
     await seedDemoData(context);
     seedHistory(context.db);
-    const rows = (table: string) => (context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    console.log(`Rows: ${rows('users')} users, ${rows('schedules')} slots, ${rows('reservations')} reservations`);
+    const rows = (table: string) =>
+      (context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    console.log(
+      `Rows: ${rows('users')} users, ${rows('schedules')} slots, ${rows('reservations')} reservations`,
+    );
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const login = await fetch(`${base}/api/authenticate`, {
       method: 'POST',
@@ -83,12 +123,32 @@ async function main(): Promise<void> {
     });
     const token = ((await login.json()) as { '0': { access_token: string } })['0'].access_token;
     const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-    const mine = (context.db.prepare("SELECT COUNT(*) AS n FROM reservations WHERE user_id = (SELECT id FROM users WHERE email = ?)").get(DEMO_ACCOUNT.email) as { n: number }).n;
-    console.log(`The demo account holds ${mine} reservations; ${ROUNDS} sequential requests each, after ${WARM_UP} to warm up.\n`);
+    const mine = (
+      context.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM reservations WHERE user_id = (SELECT id FROM users WHERE email = ?)',
+        )
+        .get(DEMO_ACCOUNT.email) as { n: number }
+    ).n;
+    console.log(
+      `The demo account holds ${mine} reservations; ${ROUNDS} sequential requests each, after ${WARM_UP} to warm up.\n`,
+    );
     await measure('GET users-filter (doctors list)', `${base}/api/users-filter`, {});
-    await measure('GET reservations page 1, with=doctor', `${base}/api/reservations?page=1&with=doctor`, auth);
-    await measure('GET reservations page 50, with=doctor', `${base}/api/reservations?page=50&with=doctor`, auth);
-    await measure('GET reservations page 1, status + date range', `${base}/api/reservations?page=1&with=doctor&from_date=${dayText(addDays(new Date(), -30))}&to_date=${dayText(new Date())}&status=Payed`, auth);
+    await measure(
+      'GET reservations page 1, with=doctor',
+      `${base}/api/reservations?page=1&with=doctor`,
+      auth,
+    );
+    await measure(
+      'GET reservations page 50, with=doctor',
+      `${base}/api/reservations?page=50&with=doctor`,
+      auth,
+    );
+    await measure(
+      'GET reservations page 1, status + date range',
+      `${base}/api/reservations?page=1&with=doctor&from_date=${dayText(addDays(new Date(), -30))}&to_date=${dayText(new Date())}&status=Payed`,
+      auth,
+    );
   } finally {
     await app.close();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -9,7 +9,12 @@ function newestChange(file) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
   if (!stat) return 0;
   if (!stat.isDirectory()) return stat.mtimeMs;
-  return fs.readdirSync(file).reduce((newest, entry) => Math.max(newest, newestChange(path.join(file, entry))), stat.mtimeMs);
+  return fs
+    .readdirSync(file)
+    .reduce(
+      (newest, entry) => Math.max(newest, newestChange(path.join(file, entry))),
+      stat.mtimeMs,
+    );
 }
 
 /** True when `outputDir` holds a build newer than every source file. */
@@ -22,11 +27,16 @@ export function isWebBuildFresh(root, outputDir) {
 
 /** Exports the app for the web into `outputDir`; throws when the export fails. */
 export function exportWebBuild(root, outputDir, env = process.env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  });
-  if (result.status !== 0) throw new Error(`the web export failed (exit code ${result.status ?? result.signal})`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`the web export failed (exit code ${result.status ?? result.signal})`);
 }

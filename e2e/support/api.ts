@@ -19,7 +19,11 @@ export async function apiCall(
 }
 
 /** Access token and user id of an account, signed in through the API. */
-export async function apiSignIn(baseUrl: string, email = DEMO_ACCOUNT.email, password = DEMO_ACCOUNT.password) {
+export async function apiSignIn(
+  baseUrl: string,
+  email = DEMO_ACCOUNT.email,
+  password = DEMO_ACCOUNT.password,
+) {
   const answer = await apiCall(baseUrl, 'POST', '/api/authenticate', { json: { email, password } });
   if (answer.status !== 200) throw new Error(`sign-in of ${email} failed with ${answer.status}`);
   return { token: answer.body['0'].access_token as string, userId: answer.body['1'].id as string };

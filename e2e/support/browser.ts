@@ -5,7 +5,8 @@ export const VIEWPORT = { width: 400, height: 800 };
 /** Headless Chromium from the path run.mjs found; Playwright adds the sandbox flags it needs itself. */
 export function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`');
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`');
   return chromium.launch({ executablePath, headless: true });
 }
 

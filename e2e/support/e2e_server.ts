@@ -1,4 +1,8 @@
-import { startThrowawayServer, type ThrowawayServer } from '../../server/test/support/throwaway_server';
+import type { ServerSettings } from '../../server/src/settings';
+import {
+  startThrowawayServer,
+  type ThrowawayServer,
+} from '../../server/test/support/throwaway_server';
 
 export interface E2eServer extends ThrowawayServer {
   /** Where the app and the API are served, e.g. http://127.0.0.1:41234 */
@@ -9,10 +13,11 @@ export interface E2eServer extends ThrowawayServer {
  * The dev server on a free loopback port, serving this run's web build, with a fresh in-memory database holding
  * the demo data and a temporary media folder.
  */
-export async function startE2eServer(): Promise<E2eServer> {
+export async function startE2eServer(overrides: Partial<ServerSettings> = {}): Promise<E2eServer> {
   const webDir = process.env.E2E_WEB_DIR;
-  if (!webDir) throw new Error('E2E_WEB_DIR is not set: run the browser tests through `npm run test:e2e`');
-  const server = await startThrowawayServer({ webDir });
+  if (!webDir)
+    throw new Error('E2E_WEB_DIR is not set: run the browser tests through `npm run test:e2e`');
+  const server = await startThrowawayServer({ webDir, ...overrides });
   const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...server, baseUrl };
 }

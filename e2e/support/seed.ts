@@ -4,7 +4,10 @@ import { addDays, dayText } from '../../server/src/time/local_time';
 import type { E2eServer } from './e2e_server';
 
 /** An extra owner account with a password, written straight into the test server's database. */
-export async function seedOwner(server: E2eServer, owner: { email: string; password: string; first_name?: string; last_name?: string }) {
+export async function seedOwner(
+  server: E2eServer,
+  owner: { email: string; password: string; first_name?: string; last_name?: string },
+) {
   const passwordHash = await hashPassword(owner.password, server.context.settings.scryptCost);
   const id = insertUser(server.context.db, {
     role: 'user',
@@ -20,7 +23,9 @@ export async function seedOwner(server: E2eServer, owner: { email: string; passw
 /** A pet of an owner, without picture. */
 export function seedPet(server: E2eServer, ownerId: number, name: string): number {
   const { db } = server.context;
-  const specie = db.prepare('SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1').get() as { id: number };
+  const specie = db
+    .prepare('SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1')
+    .get() as { id: number };
   const now = Date.now();
   return Number(
     db
@@ -33,7 +38,10 @@ export function seedPet(server: E2eServer, ownerId: number, name: string): numbe
 }
 
 /** A free slot of a doctor tomorrow, as the reservation page would offer it. */
-export function freeSlotTomorrow(server: E2eServer, doctorId: number): { id: number; day: string; time: string; price: string } {
+export function freeSlotTomorrow(
+  server: E2eServer,
+  doctorId: number,
+): { id: number; day: string; time: string; price: string } {
   const day = dayText(addDays(new Date(), 1));
   return server.context.db
     .prepare(

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { readCode } from './api';
 
 /** A text field by its label; buttons and banners may carry the same words. */
-export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+export const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
 
 /** The login screen, once the splash has given way to it. */
 export async function waitForLogin(page: Page): Promise<void> {

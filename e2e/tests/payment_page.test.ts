@@ -21,7 +21,12 @@ afterAll(async () => {
 async function bookAndGetPayLink(token: string, userId: string) {
   const doctors = await apiCall(server.baseUrl, 'GET', '/api/users-filter');
   const doctor = doctors.body[0];
-  const pets = await apiCall(server.baseUrl, 'GET', `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`, { token });
+  const pets = await apiCall(
+    server.baseUrl,
+    'GET',
+    `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`,
+    { token },
+  );
   const slot = freeSlotTomorrow(server, Number(doctor.id));
   const created = await apiCall(server.baseUrl, 'POST', '/api/reservations', {
     token,
@@ -40,7 +45,9 @@ async function bookAndGetPayLink(token: string, userId: string) {
     },
   });
   expect(created.status).toBe(201);
-  const link = await apiCall(server.baseUrl, 'POST', `/api/reservations-pay/${created.body.id}`, { token });
+  const link = await apiCall(server.baseUrl, 'POST', `/api/reservations-pay/${created.body.id}`, {
+    token,
+  });
   expect(link.status).toBe(200);
   return { id: created.body.id as string, url: link.body.url as string, price: slot.price };
 }

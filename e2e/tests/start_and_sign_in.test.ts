@@ -47,7 +47,10 @@ describe('sign-in helpers', () => {
   });
 
   it('sign in by a code read from the outbox, which then does not work a second time', async () => {
-    const owner = await seedOwner(server, { email: 'code.owner@example.test', password: 'secret-123' });
+    const owner = await seedOwner(server, {
+      email: 'code.owner@example.test',
+      password: 'secret-123',
+    });
     const { page } = await openApp(browser, server.baseUrl);
     await signInByCode(page, server.baseUrl, owner.email);
     const used = await readCode(server.baseUrl, owner.email);

@@ -28,7 +28,10 @@ export interface BuiltServer {
   context: ServerContext;
 }
 
-export async function buildServer(settings: ServerSettings, log: (line: string) => void): Promise<BuiltServer> {
+export async function buildServer(
+  settings: ServerSettings,
+  log: (line: string) => void,
+): Promise<BuiltServer> {
   const db = openDatabase(settings.databasePath);
   const context: ServerContext = {
     db,
@@ -49,7 +52,9 @@ export async function buildServer(settings: ServerSettings, log: (line: string) 
   if (settings.logRequests) {
     // Paths only: query strings can carry a payment token.
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`);
+      log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+      );
     });
   }
   app.addHook('onSend', async (_request, reply) => {

@@ -25,30 +25,66 @@ interface PrivateCall {
 
 /** Every private endpoint, aimed at the demo account's own things wherever the endpoint names an owner. */
 const PRIVATE_CALLS: PrivateCall[] = [
-  { name: 'GET users/:id', aimsAtDemo: true, send: (t) => api.get(`/api/users/${world.demoId}?noPaginate=true`, t) },
-  { name: 'PUT users/:id', aimsAtDemo: true, send: (t) => api.put(`/api/users/${world.demoId}`, { first_name: 'Hacked', last_name: 'Hacked' }, t) },
+  {
+    name: 'GET users/:id',
+    aimsAtDemo: true,
+    send: (t) => api.get(`/api/users/${world.demoId}?noPaginate=true`, t),
+  },
+  {
+    name: 'PUT users/:id',
+    aimsAtDemo: true,
+    send: (t) =>
+      api.put(`/api/users/${world.demoId}`, { first_name: 'Hacked', last_name: 'Hacked' }, t),
+  },
   {
     name: 'GET pets',
     aimsAtDemo: true,
-    send: (t) => api.get(`/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`, t),
+    send: (t) =>
+      api.get(
+        `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`,
+        t,
+      ),
   },
-  { name: 'POST pets', aimsAtDemo: true, send: async (t) => api.call('POST', '/api/pets', { token: t, raw: await petForm(world.demoId) }) },
+  {
+    name: 'POST pets',
+    aimsAtDemo: true,
+    send: async (t) =>
+      api.call('POST', '/api/pets', { token: t, raw: await petForm(world.demoId) }),
+  },
   {
     name: 'POST media/upload',
     aimsAtDemo: false,
-    send: async (t) => api.call('POST', '/api/media/upload', { token: t, raw: await multipart({ filepond: { filename: 'a.png', content: TINY_PNG } }) }),
+    send: async (t) =>
+      api.call('POST', '/api/media/upload', {
+        token: t,
+        raw: await multipart({ filepond: { filename: 'a.png', content: TINY_PNG } }),
+      }),
   },
-  { name: 'GET schedules-dates', aimsAtDemo: false, send: (t) => api.get(`/api/schedules-dates?user_id=${world.doctorId}`, t) },
+  {
+    name: 'GET schedules-dates',
+    aimsAtDemo: false,
+    send: (t) => api.get(`/api/schedules-dates?user_id=${world.doctorId}`, t),
+  },
   {
     name: 'POST schedules-times',
     aimsAtDemo: false,
-    send: (t) => api.post('/api/schedules-times', { date: world.tomorrow, user_id: String(world.doctorId) }, t),
+    send: (t) =>
+      api.post(
+        '/api/schedules-times',
+        { date: world.tomorrow, user_id: String(world.doctorId) },
+        t,
+      ),
   },
-  { name: 'GET reservations', aimsAtDemo: false, send: (t) => api.get('/api/reservations?page=1&with=doctor', t) },
+  {
+    name: 'GET reservations',
+    aimsAtDemo: false,
+    send: (t) => api.get('/api/reservations?page=1&with=doctor', t),
+  },
   {
     name: 'POST reservations (for the demo account)',
     aimsAtDemo: true,
-    send: (t) => api.post('/api/reservations', booking(String(world.demoId), String(world.petId)), t),
+    send: (t) =>
+      api.post('/api/reservations', booking(String(world.demoId), String(world.petId)), t),
   },
   {
     name: 'POST reservations-pay/:id',
@@ -94,25 +130,39 @@ const BAD_TOKENS: [string, string][] = [
 ];
 
 describe('private endpoints', () => {
-  it.each(PRIVATE_CALLS.map((call) => [call.name, call] as const))('%s: 401 without a token, or with a bad one', async (_name, call) => {
-    const before = world.counts();
-    const answers = [await call.send(undefined), ...(await Promise.all(BAD_TOKENS.map(([, token]) => call.send(token))))];
-    for (const answer of answers) {
-      expect(answer.status).toBe(401);
-      expect(answer.body).toEqual({ message: 'Please log in again' });
-    }
-    expect(world.counts()).toEqual(before);
-  });
+  it.each(PRIVATE_CALLS.map((call) => [call.name, call] as const))(
+    '%s: 401 without a token, or with a bad one',
+    async (_name, call) => {
+      const before = world.counts();
+      const answers = [
+        await call.send(undefined),
+        ...(await Promise.all(BAD_TOKENS.map(([, token]) => call.send(token)))),
+      ];
+      for (const answer of answers) {
+        expect(answer.status).toBe(401);
+        expect(answer.body).toEqual({ message: 'Please log in again' });
+      }
+      expect(world.counts()).toEqual(before);
+    },
+  );
 
   it('with another user’s token: 403 for the demo account’s things, and nothing of it leaks or changes', async () => {
     const mallory = await api.newOwner('Mallory');
-    const before = { counts: world.counts(), demo: world.demoRecord(), reservations: world.reservationStatuses() };
+    const before = {
+      counts: world.counts(),
+      demo: world.demoRecord(),
+      reservations: world.reservationStatuses(),
+    };
     for (const call of PRIVATE_CALLS.filter((candidate) => candidate.aimsAtDemo)) {
       const answer = await call.send(mallory.token);
       expect({ call: call.name, status: answer.status }).toEqual({ call: call.name, status: 403 });
       expect(answer.body).toEqual({ message: 'You are not allowed to do this' });
     }
-    const ownPetWithDemoPet = await api.post('/api/reservations', booking(mallory.userId, String(world.petId)), mallory.token);
+    const ownPetWithDemoPet = await api.post(
+      '/api/reservations',
+      booking(mallory.userId, String(world.petId)),
+      mallory.token,
+    );
     expect(ownPetWithDemoPet.status).toBe(403);
 
     expect(world.counts()).toEqual(before.counts);
@@ -126,7 +176,10 @@ describe('private endpoints', () => {
     expect(reservations.body).toMatchObject({ data: [], total: 0 });
     const pets = await api.get('/api/pets?page=1', mallory.token);
     expect(pets.body).toMatchObject({ data: [], total: 0 });
-    const ownCondition = await api.get(`/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${mallory.userId}"}`)}`, mallory.token);
+    const ownCondition = await api.get(
+      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${mallory.userId}"}`)}`,
+      mallory.token,
+    );
     expect(ownCondition.status).toBe(200);
     expect(ownCondition.body.total).toBe(0);
   });

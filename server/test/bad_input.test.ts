@@ -14,7 +14,12 @@ const noLimit = { max: 1_000_000, windowMs: 60_000 };
 
 beforeAll(async () => {
   server = await startThrowawayServer({
-    rateLimits: { signIn: noLimit, codeCheck: noLimit, codeRequestPerIp: noLimit, codeRequestPerEmail: noLimit },
+    rateLimits: {
+      signIn: noLimit,
+      codeCheck: noLimit,
+      codeRequestPerIp: noLimit,
+      codeRequestPerEmail: noLimit,
+    },
   });
   api = new ApiClient(server.app);
   world = demoWorld(server.context.db);
@@ -64,77 +69,382 @@ type Case = [string, number, () => Promise<Answer>];
 
 const CASES: Case[] = [
   ['authenticate without a body', 422, () => api.post('/api/authenticate')],
-  ['authenticate with wrong types', 422, () => api.post('/api/authenticate', { email: 5, password: ['x'] })],
-  ['authenticate with an array body', 422, () => api.call('POST', '/api/authenticate', { raw: rawJson('[1, 2]') })],
-  ['authenticate with broken JSON', 400, () => api.call('POST', '/api/authenticate', { raw: rawJson('{"email": ') })],
-  ['authenticate with a code that is a number', 422, () => api.post('/api/authenticate', { email: 'demo@zorvani.test', code: 12345 })],
+  [
+    'authenticate with wrong types',
+    422,
+    () => api.post('/api/authenticate', { email: 5, password: ['x'] }),
+  ],
+  [
+    'authenticate with an array body',
+    422,
+    () => api.call('POST', '/api/authenticate', { raw: rawJson('[1, 2]') }),
+  ],
+  [
+    'authenticate with broken JSON',
+    400,
+    () => api.call('POST', '/api/authenticate', { raw: rawJson('{"email": ') }),
+  ],
+  [
+    'authenticate with a code that is a number',
+    422,
+    () => api.post('/api/authenticate', { email: 'demo@zorvani.test', code: 12345 }),
+  ],
   ['otp with a phone number', 422, () => api.post('/api/otp', { cellphone: 5551234567 })],
   ['sign-up without fields', 422, () => api.post('/api/users', {})],
-  ['sign-up with a short password', 422, () => api.post('/api/users', { first_name: 'A', last_name: 'B', email: 'a@b.cd', cellphone: '5551234567', password: '12345' })],
-  ['sign-up with a nine-digit phone', 422, () => api.post('/api/users', { first_name: 'A', last_name: 'B', email: 'a@b.cd', cellphone: '555123456', password: '123456' })],
-  ['sign-up with a huge body', 413, () => api.post('/api/users', { first_name: 'x'.repeat(300_000), last_name: 'B', email: 'a@b.cd', cellphone: '5551234567', password: '123456' })],
+  [
+    'sign-up with a short password',
+    422,
+    () =>
+      api.post('/api/users', {
+        first_name: 'A',
+        last_name: 'B',
+        email: 'a@b.cd',
+        cellphone: '5551234567',
+        password: '12345',
+      }),
+  ],
+  [
+    'sign-up with a nine-digit phone',
+    422,
+    () =>
+      api.post('/api/users', {
+        first_name: 'A',
+        last_name: 'B',
+        email: 'a@b.cd',
+        cellphone: '555123456',
+        password: '123456',
+      }),
+  ],
+  [
+    'sign-up with a huge body',
+    413,
+    () =>
+      api.post('/api/users', {
+        first_name: 'x'.repeat(300_000),
+        last_name: 'B',
+        email: 'a@b.cd',
+        cellphone: '5551234567',
+        password: '123456',
+      }),
+  ],
   ['users/:id that is not a number', 404, () => api.get('/api/users/abc', token)],
   ['users/:id with a path in it', 404, () => api.get('/api/users/..%2F..%2Fetc', token)],
-  ['profile update with a number as name', 422, () => api.put(`/api/users/${world.demoId}`, { first_name: 5, last_name: 'M' }, token)],
-  ['profile update with a blank name', 422, () => api.put(`/api/users/${world.demoId}`, { first_name: '  ', last_name: 'M' }, token)],
-  ['profile update with an unknown gender', 422, () => api.put(`/api/users/${world.demoId}`, { first_name: 'A', last_name: 'M', gender: 'x' }, token)],
-  ['profile update with a picture that was never uploaded', 422, () => api.put(`/api/users/${world.demoId}`, { first_name: 'A', last_name: 'M', avatar: '99999' }, token)],
-  ['profile update with a path as picture', 422, () => api.put(`/api/users/${world.demoId}`, { first_name: 'A', last_name: 'M', avatar: '../media/x.png' }, token)],
+  [
+    'profile update with a number as name',
+    422,
+    () => api.put(`/api/users/${world.demoId}`, { first_name: 5, last_name: 'M' }, token),
+  ],
+  [
+    'profile update with a blank name',
+    422,
+    () => api.put(`/api/users/${world.demoId}`, { first_name: '  ', last_name: 'M' }, token),
+  ],
+  [
+    'profile update with an unknown gender',
+    422,
+    () =>
+      api.put(
+        `/api/users/${world.demoId}`,
+        { first_name: 'A', last_name: 'M', gender: 'x' },
+        token,
+      ),
+  ],
+  [
+    'profile update with a picture that was never uploaded',
+    422,
+    () =>
+      api.put(
+        `/api/users/${world.demoId}`,
+        { first_name: 'A', last_name: 'M', avatar: '99999' },
+        token,
+      ),
+  ],
+  [
+    'profile update with a path as picture',
+    422,
+    () =>
+      api.put(
+        `/api/users/${world.demoId}`,
+        { first_name: 'A', last_name: 'M', avatar: '../media/x.png' },
+        token,
+      ),
+  ],
   ['pets page that is not a number', 422, () => api.get('/api/pets?page=abc', token)],
-  ['pets with conditions that are not JSON', 422, () => api.get(`/api/pets?page=1&conditions=${conditions('{user_id: 1')}`, token)],
-  ['pets with conditions that are an array', 422, () => api.get(`/api/pets?page=1&conditions=${conditions('[1]')}`, token)],
-  ['pets with SQL in the user condition', 422, () => api.get(`/api/pets?page=1&conditions=${conditions('{"user_id": "1 OR 1=1"}')}`, token)],
-  ['pets with an unknown condition', 422, () => api.get(`/api/pets?page=1&conditions=${conditions('{"name": "x"}')}`, token)],
-  ['pet without fields', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({}) })],
-  ['pet with an unknown colour, sex and weight', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), color: 'pink', sex: '3', weight: 'heavy' }) })],
-  ['pet of an unknown species', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), specie_id: '99999' }) })],
-  ['pet with a concern as species', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), specie_id: String(world.speciesId + 8) }) })],
-  ['pet with someone else’s picture id', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), image_id: '1' }) })],
-  ['pet form with a file in it', 422, async () => api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), photo: { filename: 'a.png', content: TINY_PNG } }) })],
-  ['pet as a JSON array', 422, () => api.call('POST', '/api/pets', { token, raw: rawJson('["Nala"]') })],
+  [
+    'pets with conditions that are not JSON',
+    422,
+    () => api.get(`/api/pets?page=1&conditions=${conditions('{user_id: 1')}`, token),
+  ],
+  [
+    'pets with conditions that are an array',
+    422,
+    () => api.get(`/api/pets?page=1&conditions=${conditions('[1]')}`, token),
+  ],
+  [
+    'pets with SQL in the user condition',
+    422,
+    () => api.get(`/api/pets?page=1&conditions=${conditions('{"user_id": "1 OR 1=1"}')}`, token),
+  ],
+  [
+    'pets with an unknown condition',
+    422,
+    () => api.get(`/api/pets?page=1&conditions=${conditions('{"name": "x"}')}`, token),
+  ],
+  [
+    'pet without fields',
+    422,
+    async () => api.call('POST', '/api/pets', { token, raw: await multipart({}) }),
+  ],
+  [
+    'pet with an unknown colour, sex and weight',
+    422,
+    async () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: await multipart({ ...validPet(), color: 'pink', sex: '3', weight: 'heavy' }),
+      }),
+  ],
+  [
+    'pet of an unknown species',
+    422,
+    async () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: await multipart({ ...validPet(), specie_id: '99999' }),
+      }),
+  ],
+  [
+    'pet with a concern as species',
+    422,
+    async () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: await multipart({ ...validPet(), specie_id: String(world.speciesId + 8) }),
+      }),
+  ],
+  [
+    'pet with someone else’s picture id',
+    422,
+    async () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: await multipart({ ...validPet(), image_id: '1' }),
+      }),
+  ],
+  [
+    'pet form with a file in it',
+    422,
+    async () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: await multipart({ ...validPet(), photo: { filename: 'a.png', content: TINY_PNG } }),
+      }),
+  ],
+  [
+    'pet as a JSON array',
+    422,
+    () => api.call('POST', '/api/pets', { token, raw: rawJson('["Nala"]') }),
+  ],
   ['upload that is not a form', 422, () => api.post('/api/media/upload', { filepond: 'x' }, token)],
-  ['upload under another field name', 422, () => upload({ filename: 'a.png', content: TINY_PNG }, 'file')],
-  ['upload of a text file named .png', 422, () => upload({ filename: 'photo.png', content: Buffer.from('just some text, not a picture') })],
-  ['upload of a script', 422, () => upload({ filename: 'x.html', content: Buffer.from('<script>alert(1)</script>') })],
-  ['upload with a path as file name', 422, () => upload({ filename: '../../server/src/app.png', content: TINY_PNG })],
-  ['upload with a Windows path as file name', 422, () => upload({ filename: '..\\..\\evil.png', content: TINY_PNG })],
-  ['upload over 10 MB', 413, () => upload({ filename: 'big.png', content: Buffer.concat([TINY_PNG, Buffer.alloc(10 * 1024 * 1024)]) })],
-  ['upload without a boundary', 422, () => api.call('POST', '/api/media/upload', { token, raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } } })],
-  ['pet form without a boundary', 422, () => api.call('POST', '/api/pets', { token, raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } } })],
-  ['pet form cut off half way', 422, async () => {
-    const form = await petForm();
-    return api.call('POST', '/api/pets', { token, raw: { payload: form.payload.subarray(0, 60), headers: form.headers } });
-  }],
-  ['a body of an unknown type', 415, () => api.call('POST', '/api/users', { raw: { payload: '<user/>', headers: { 'content-type': 'application/xml' } } })],
-  ['a body of plain text', 422, () => api.call('POST', '/api/users', { raw: { payload: 'first_name=A', headers: { 'content-type': 'text/plain' } } })],
-  ['upload without a file', 422, async () => api.call('POST', '/api/media/upload', { token, raw: await multipart({ filepond: 'not a file' }) })],
-  ['specifications with a text type', 422, () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":"1 OR 1=1"}')}`)],
-  ['specifications with broken conditions', 422, () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":')}`)],
+  [
+    'upload under another field name',
+    422,
+    () => upload({ filename: 'a.png', content: TINY_PNG }, 'file'),
+  ],
+  [
+    'upload of a text file named .png',
+    422,
+    () => upload({ filename: 'photo.png', content: Buffer.from('just some text, not a picture') }),
+  ],
+  [
+    'upload of a script',
+    422,
+    () => upload({ filename: 'x.html', content: Buffer.from('<script>alert(1)</script>') }),
+  ],
+  [
+    'upload with a path as file name',
+    422,
+    () => upload({ filename: '../../server/src/app.png', content: TINY_PNG }),
+  ],
+  [
+    'upload with a Windows path as file name',
+    422,
+    () => upload({ filename: '..\\..\\evil.png', content: TINY_PNG }),
+  ],
+  [
+    'upload over 10 MB',
+    413,
+    () =>
+      upload({
+        filename: 'big.png',
+        content: Buffer.concat([TINY_PNG, Buffer.alloc(10 * 1024 * 1024)]),
+      }),
+  ],
+  [
+    'upload without a boundary',
+    422,
+    () =>
+      api.call('POST', '/api/media/upload', {
+        token,
+        raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
+      }),
+  ],
+  [
+    'pet form without a boundary',
+    422,
+    () =>
+      api.call('POST', '/api/pets', {
+        token,
+        raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
+      }),
+  ],
+  [
+    'pet form cut off half way',
+    422,
+    async () => {
+      const form = await petForm();
+      return api.call('POST', '/api/pets', {
+        token,
+        raw: { payload: form.payload.subarray(0, 60), headers: form.headers },
+      });
+    },
+  ],
+  [
+    'a body of an unknown type',
+    415,
+    () =>
+      api.call('POST', '/api/users', {
+        raw: { payload: '<user/>', headers: { 'content-type': 'application/xml' } },
+      }),
+  ],
+  [
+    'a body of plain text',
+    422,
+    () =>
+      api.call('POST', '/api/users', {
+        raw: { payload: 'first_name=A', headers: { 'content-type': 'text/plain' } },
+      }),
+  ],
+  [
+    'upload without a file',
+    422,
+    async () =>
+      api.call('POST', '/api/media/upload', {
+        token,
+        raw: await multipart({ filepond: 'not a file' }),
+      }),
+  ],
+  [
+    'specifications with a text type',
+    422,
+    () =>
+      api.get(
+        `/api/specifications?noPaginate=true&conditions=${conditions('{"type":"1 OR 1=1"}')}`,
+      ),
+  ],
+  [
+    'specifications with broken conditions',
+    422,
+    () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":')}`),
+  ],
   ['schedule days without a doctor', 422, () => api.get('/api/schedules-dates', token)],
   ['schedule days of a text id', 422, () => api.get('/api/schedules-dates?user_id=abc', token)],
-  ['schedule days of an owner, not a doctor', 404, () => api.get(`/api/schedules-dates?user_id=${world.demoId}`, token)],
+  [
+    'schedule days of an owner, not a doctor',
+    404,
+    () => api.get(`/api/schedules-dates?user_id=${world.demoId}`, token),
+  ],
   ['schedule days of nobody', 404, () => api.get('/api/schedules-dates?user_id=99999', token)],
-  ['slots of an impossible day', 422, () => api.post('/api/schedules-times', { date: '2024-02-30', user_id: String(world.doctorId) }, token)],
-  ['slots with a number as day', 422, () => api.post('/api/schedules-times', { date: 20240201, user_id: String(world.doctorId) }, token)],
-  ['reservations with an unknown status', 422, () => api.get(`/api/reservations?page=1&status=${encodeURIComponent("Payed' OR '1'='1")}`, token)],
-  ['reservations from a day that is not a day', 422, () => api.get('/api/reservations?page=1&from_date=yesterday&to_date=2024-01-01', token)],
+  [
+    'slots of an impossible day',
+    422,
+    () =>
+      api.post(
+        '/api/schedules-times',
+        { date: '2024-02-30', user_id: String(world.doctorId) },
+        token,
+      ),
+  ],
+  [
+    'slots with a number as day',
+    422,
+    () =>
+      api.post('/api/schedules-times', { date: 20240201, user_id: String(world.doctorId) }, token),
+  ],
+  [
+    'reservations with an unknown status',
+    422,
+    () =>
+      api.get(`/api/reservations?page=1&status=${encodeURIComponent("Payed' OR '1'='1")}`, token),
+  ],
+  [
+    'reservations from a day that is not a day',
+    422,
+    () => api.get('/api/reservations?page=1&from_date=yesterday&to_date=2024-01-01', token),
+  ],
   ['reservations page 0', 422, () => api.get('/api/reservations?page=0', token)],
   ['booking without fields', 422, () => api.post('/api/reservations', {}, token)],
-  ['booking with concerns that are not a JSON list', 422, () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: 'Vaccination' }, token)],
-  ['booking with no concern', 422, () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[]' }, token)],
-  ['booking with concerns that are numbers', 422, () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[1, 2]' }, token)],
-  ['booking that claims to be paid', 422, () => api.post('/api/reservations', { ...validBooking(), status: 'Payed' }, token)],
-  ['booking of another doctor’s slot', 422, () => api.post('/api/reservations', { ...validBooking(), doctor_id: String(world.doctorId + 1) }, token)],
-  ['booking for a pet that does not exist', 422, () => api.post('/api/reservations', { ...validBooking(), pet_id: '99999' }, token)],
-  ['booking with ids as objects', 422, () => api.post('/api/reservations', { ...validBooking(), schedule_id: { id: 1 } }, token)],
-  ['payment link for a text id', 404, () => api.post('/api/reservations-pay/abc', undefined, token)],
-  ['payment link for no reservation', 404, () => api.post('/api/reservations-pay/99999', undefined, token)],
+  [
+    'booking with concerns that are not a JSON list',
+    422,
+    () =>
+      api.post('/api/reservations', { ...validBooking(), reason_for_visit: 'Vaccination' }, token),
+  ],
+  [
+    'booking with no concern',
+    422,
+    () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[]' }, token),
+  ],
+  [
+    'booking with concerns that are numbers',
+    422,
+    () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[1, 2]' }, token),
+  ],
+  [
+    'booking that claims to be paid',
+    422,
+    () => api.post('/api/reservations', { ...validBooking(), status: 'Payed' }, token),
+  ],
+  [
+    'booking of another doctor’s slot',
+    422,
+    () =>
+      api.post(
+        '/api/reservations',
+        { ...validBooking(), doctor_id: String(world.doctorId + 1) },
+        token,
+      ),
+  ],
+  [
+    'booking for a pet that does not exist',
+    422,
+    () => api.post('/api/reservations', { ...validBooking(), pet_id: '99999' }, token),
+  ],
+  [
+    'booking with ids as objects',
+    422,
+    () => api.post('/api/reservations', { ...validBooking(), schedule_id: { id: 1 } }, token),
+  ],
+  [
+    'payment link for a text id',
+    404,
+    () => api.post('/api/reservations-pay/abc', undefined, token),
+  ],
+  [
+    'payment link for no reservation',
+    404,
+    () => api.post('/api/reservations-pay/99999', undefined, token),
+  ],
   ['an endpoint that does not exist', 404, () => api.get('/api/nothing-here', token)],
 ];
 
 describe('bad input', () => {
   it.each(CASES)('%s: %i with a JSON message, nothing changed', async (_name, status, send) => {
-    const before = { counts: world.counts(), demo: world.demoRecord(), files: fs.readdirSync(server.mediaDir).sort() };
+    const before = {
+      counts: world.counts(),
+      demo: world.demoRecord(),
+      files: fs.readdirSync(server.mediaDir).sort(),
+    };
     const answer = await send();
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
@@ -145,15 +455,32 @@ describe('bad input', () => {
     expect(fs.readdirSync(server.mediaDir).sort()).toEqual(before.files);
   });
 
-  it('names every missing field of a sign-up', async () => {
+  it('names every missing field of a sign-up, and only the message when one field is wrong', async () => {
     const answer = await api.post('/api/users', {});
     expect(answer.body.message).toBe('First name is required');
-    expect(Object.keys(answer.body.errors)).toEqual(['first_name', 'last_name', 'email', 'cellphone', 'password']);
+    expect(Object.keys(answer.body.errors)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'cellphone',
+      'password',
+    ]);
+    const one = await api.post('/api/users', {
+      first_name: 'A',
+      last_name: 'B',
+      email: 'a@b.cd',
+      cellphone: '5551234567',
+      password: '12345',
+    });
+    expect(one.body).toEqual({ message: 'Password must be at least 6 characters' });
   });
 
   it('keeps quotes and SQL-like text as plain data', async () => {
     const name = `Robert'); DROP TABLE pets;--`;
-    const answer = await api.call('POST', '/api/pets', { token, raw: await multipart({ ...validPet(), name }) });
+    const answer = await api.call('POST', '/api/pets', {
+      token,
+      raw: await multipart({ ...validPet(), name }),
+    });
     expect(answer.status).toBe(201);
     expect(answer.body.name).toBe(name);
     const pets = await api.get('/api/pets?page=1', token);
@@ -169,11 +496,31 @@ describe('bad input', () => {
     ['POST', '/api/schedules-times', true],
     ['POST', '/api/reservations', true],
   ] as const)('%s %s answers any JSON with less than 500', async (method, url, private_) => {
-    const keys = ['email', 'password', 'code', 'cellphone', 'first_name', 'last_name', 'user_id', 'doctor_id', 'schedule_id', 'pet_id', 'date', 'reason_for_visit', 'avatar', 'name', 'specie_id', 'weight'];
+    const keys = [
+      'email',
+      'password',
+      'code',
+      'cellphone',
+      'first_name',
+      'last_name',
+      'user_id',
+      'doctor_id',
+      'schedule_id',
+      'pet_id',
+      'date',
+      'reason_for_visit',
+      'avatar',
+      'name',
+      'specie_id',
+      'weight',
+    ];
     const body = fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()));
     await fc.assert(
       fc.asyncProperty(body, async (json) => {
-        const answer = await api.call(method, url.replace(':demo', String(world.demoId)), { token: private_ ? token : undefined, json });
+        const answer = await api.call(method, url.replace(':demo', String(world.demoId)), {
+          token: private_ ? token : undefined,
+          json,
+        });
         expect(answer.status).toBeLessThan(500);
         expect(typeof answer.body?.message === 'string' || answer.status < 300).toBe(true);
       }),

@@ -19,32 +19,63 @@ afterEach(async () => {
   await server.close();
 });
 
-async function payLink(reservationId = world.openReservationId): Promise<{ path: string; token: string }> {
+async function payLink(
+  reservationId = world.openReservationId,
+): Promise<{ path: string; token: string }> {
   const answer = await api.post(`/api/reservations-pay/${reservationId}`, undefined, token);
   expect(answer.status).toBe(200);
   const url = new URL(answer.body.url);
   return { path: url.pathname, token: url.searchParams.get('token')! };
 }
 
-const statusOf = (id: number) => (server.context.db.prepare('SELECT status FROM reservations WHERE id = ?').get(id) as { status: string }).status;
+const statusOf = (id: number) =>
+  (
+    server.context.db.prepare('SELECT status FROM reservations WHERE id = ?').get(id) as {
+      status: string;
+    }
+  ).status;
 
 const submit = (path: string, form: Record<string, string>) =>
-  server.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(form).toString() });
+  server.app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString(),
+  });
 
 describe('payment link', () => {
   it('points at this server’s /pay page for the reservation, with a random token', async () => {
-    const answer = await api.post(`/api/reservations-pay/${world.openReservationId}`, undefined, token);
-    expect(answer.body.url).toMatch(new RegExp(`^http://localhost(:\\d+)?/pay/${world.openReservationId}\\?token=[A-Za-z0-9_-]{43}$`));
-    const again = await api.post(`/api/reservations-pay/${world.openReservationId}`, undefined, token);
+    const answer = await api.post(
+      `/api/reservations-pay/${world.openReservationId}`,
+      undefined,
+      token,
+    );
+    expect(answer.body.url).toMatch(
+      new RegExp(
+        `^http://localhost(:\\d+)?/pay/${world.openReservationId}\\?token=[A-Za-z0-9_-]{43}$`,
+      ),
+    );
+    const again = await api.post(
+      `/api/reservations-pay/${world.openReservationId}`,
+      undefined,
+      token,
+    );
     expect(again.body.url).not.toBe(answer.body.url);
   });
 
   it('shows the amount with Pay and Cancel', async () => {
     const link = await payLink();
-    const page = await server.app.inject({ method: 'GET', url: `${link.path}?token=${link.token}` });
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `${link.path}?token=${link.token}`,
+    });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
-    const amount = (server.context.db.prepare('SELECT amount FROM reservations WHERE id = ?').get(world.openReservationId) as { amount: string }).amount;
+    const amount = (
+      server.context.db
+        .prepare('SELECT amount FROM reservations WHERE id = ?')
+        .get(world.openReservationId) as { amount: string }
+    ).amount;
     expect(page.body).toContain(`Amount: ${amount} $`);
     expect(page.body).toMatch(/<button[^>]*value="pay">Pay<\/button>/);
     expect(page.body).toMatch(/<button[^>]*value="cancel">Cancel<\/button>/);
@@ -58,7 +89,9 @@ describe('payment link', () => {
     const again = await submit(link.path, { token: link.token, action: 'cancel' });
     expect(again.statusCode).toBe(409);
     expect(statusOf(world.openReservationId)).toBe('Payed');
-    expect((await api.post(`/api/reservations-pay/${world.openReservationId}`, undefined, token)).status).toBe(409);
+    expect(
+      (await api.post(`/api/reservations-pay/${world.openReservationId}`, undefined, token)).status,
+    ).toBe(409);
   });
 
   it('"Cancel" marks it Canceled and frees the slot', async () => {
@@ -66,18 +99,28 @@ describe('payment link', () => {
     expect((await submit(link.path, { token: link.token, action: 'cancel' })).statusCode).toBe(200);
     expect(statusOf(world.openReservationId)).toBe('Canceled');
     const reservation = await api.get('/api/reservations?page=1&status=Canceled', token);
-    const canceled = reservation.body.data.find((item: { id: string }) => item.id === String(world.openReservationId));
-    expect(canceled).toMatchObject({ cancellation_cause: expect.any(String), cancellation_time: expect.any(String) });
+    const canceled = reservation.body.data.find(
+      (item: { id: string }) => item.id === String(world.openReservationId),
+    );
+    expect(canceled).toMatchObject({
+      cancellation_cause: expect.any(String),
+      cancellation_time: expect.any(String),
+    });
   });
 
   it.each([
-    ['a wrong token', (link: { token: string }) => ({ token: `${link.token.slice(0, -1)}x`, action: 'pay' })],
+    [
+      'a wrong token',
+      (link: { token: string }) => ({ token: `${link.token.slice(0, -1)}x`, action: 'pay' }),
+    ],
     ['no token', () => ({ action: 'pay' })],
   ])('refuses %s and changes nothing', async (_case, form) => {
     const link = await payLink();
     const answer = await submit(link.path, form(link));
     expect(answer.statusCode).toBe(403);
-    expect((await server.app.inject({ method: 'GET', url: `${link.path}?token=wrong` })).statusCode).toBe(403);
+    expect(
+      (await server.app.inject({ method: 'GET', url: `${link.path}?token=wrong` })).statusCode,
+    ).toBe(403);
     expect(statusOf(world.openReservationId)).toBe('In Progress');
   });
 
@@ -100,10 +143,16 @@ describe('payment link', () => {
     const logged = await startThrowawayServer({ logRequests: true }, { seed: true });
     const loggedApi = new ApiClient(logged.app);
     const demoToken = (await loggedApi.signIn()).token;
-    const answer = await loggedApi.post(`/api/reservations-pay/${world.openReservationId}`, undefined, demoToken);
+    const answer = await loggedApi.post(
+      `/api/reservations-pay/${world.openReservationId}`,
+      undefined,
+      demoToken,
+    );
     const url = new URL(answer.body.url);
     await logged.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
-    expect(logged.log.some((line) => line.startsWith(`GET /pay/${world.openReservationId} 200`))).toBe(true);
+    expect(
+      logged.log.some((line) => line.startsWith(`GET /pay/${world.openReservationId} 200`)),
+    ).toBe(true);
     expect(logged.log.join('\n')).not.toContain(url.searchParams.get('token'));
     expect(logged.log.join('\n')).not.toContain(demoToken);
     await logged.close();

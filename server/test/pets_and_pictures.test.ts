@@ -22,10 +22,18 @@ afterEach(async () => {
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
 const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(32)]);
-const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(32)]);
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.alloc(4),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(32),
+]);
 
 const upload = async (filename: string, content: Buffer) =>
-  api.call('POST', '/api/media/upload', { token, raw: await multipart({ filepond: { filename, content, type: 'image/png' } }) });
+  api.call('POST', '/api/media/upload', {
+    token,
+    raw: await multipart({ filepond: { filename, content, type: 'image/png' } }),
+  });
 
 const petForm = (extra: Record<string, string> = {}) =>
   multipart({
@@ -48,22 +56,37 @@ describe('picture upload', () => {
     ['JPEG', JPEG, 'jpg', 'image/jpeg'],
     ['GIF', GIF, 'gif', 'image/gif'],
     ['WebP', WEBP, 'webp', 'image/webp'],
-  ])('stores a %s under a generated name and serves it under /media/', async (_type, content, extension, mime) => {
-    const answer = await upload('my holiday photo.png', content);
-    expect(answer.status).toBe(201);
-    expect(answer.body).toEqual({ id: expect.stringMatching(/^\d+$/), url: expect.stringMatching(new RegExp(`^http://localhost(:\\d+)?/media/[0-9a-f]{32}\\.${extension}$`)) });
-    const fileName = path.basename(new URL(answer.body.url).pathname);
-    expect(fs.readFileSync(path.join(server.mediaDir, fileName))).toEqual(content);
-    const served = await server.app.inject({ method: 'GET', url: `/media/${fileName}` });
-    expect(served.statusCode).toBe(200);
-    expect(served.headers['content-type']).toBe(mime);
-    expect(served.headers['x-content-type-options']).toBe('nosniff');
-  });
+  ])(
+    'stores a %s under a generated name and serves it under /media/',
+    async (_type, content, extension, mime) => {
+      const answer = await upload('my holiday photo.png', content);
+      expect(answer.status).toBe(201);
+      expect(answer.body).toEqual({
+        id: expect.stringMatching(/^\d+$/),
+        url: expect.stringMatching(
+          new RegExp(`^http://localhost(:\\d+)?/media/[0-9a-f]{32}\\.${extension}$`),
+        ),
+      });
+      const fileName = path.basename(new URL(answer.body.url).pathname);
+      expect(fs.readFileSync(path.join(server.mediaDir, fileName))).toEqual(content);
+      const served = await server.app.inject({ method: 'GET', url: `/media/${fileName}` });
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toBe(mime);
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 
   it('serves nothing outside the media folder', async () => {
-    for (const url of ['/media/../server/src/app.ts', '/media/%2e%2e/package.json', '/media/..%2Fpackage.json']) {
+    for (const url of [
+      '/media/../server/src/app.ts',
+      '/media/%2e%2e/package.json',
+      '/media/..%2Fpackage.json',
+    ]) {
       const answer = await server.app.inject({ method: 'GET', url });
-      expect({ url, refused: [403, 404].includes(answer.statusCode) }).toEqual({ url, refused: true });
+      expect({ url, refused: [403, 404].includes(answer.statusCode) }).toEqual({
+        url,
+        refused: true,
+      });
       expect(answer.body).not.toContain('zorvani-vet');
       expect(answer.body).not.toContain('buildServer');
     }
@@ -73,7 +96,10 @@ describe('picture upload', () => {
 describe('pets', () => {
   it('creates a pet from the multipart form, with its picture, and lists it first', async () => {
     const picture = await upload('nala.png', TINY_PNG);
-    const created = await api.call('POST', '/api/pets', { token, raw: await petForm({ image_id: picture.body.id }) });
+    const created = await api.call('POST', '/api/pets', {
+      token,
+      raw: await petForm({ image_id: picture.body.id }),
+    });
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       id: expect.stringMatching(/^\d+$/),
@@ -87,15 +113,33 @@ describe('pets', () => {
       birth_date: null,
       image: { id: picture.body.id, url: picture.body.url },
     });
-    const page = await api.get(`/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`, token);
+    const page = await api.get(
+      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`,
+      token,
+    );
     expect(page.body.total).toBe(3);
-    expect(page.body.data.map((pet: { name: string }) => pet.name)).toEqual(['Nala', 'Miso', 'Biscuit']);
+    expect(page.body.data.map((pet: { name: string }) => pet.name)).toEqual([
+      'Nala',
+      'Miso',
+      'Biscuit',
+    ]);
   });
 
   it('creates a pet without picture, from a JSON body as well', async () => {
     const answer = await api.post(
       '/api/pets',
-      { user_id: String(world.demoId), name: 'Rex', specie_id: String(world.speciesId), breed: 'Mutt', color: 'black', sex: '1', neutered: '1', age: '8 Months', ageType: 'Months', weight: '7' },
+      {
+        user_id: String(world.demoId),
+        name: 'Rex',
+        specie_id: String(world.speciesId),
+        breed: 'Mutt',
+        color: 'black',
+        sex: '1',
+        neutered: '1',
+        age: '8 Months',
+        ageType: 'Months',
+        weight: '7',
+      },
       token,
     );
     expect(answer.status).toBe(201);
@@ -104,7 +148,14 @@ describe('pets', () => {
 
   it('pages by 10 with the total', async () => {
     for (let count = 0; count < 11; count++) {
-      expect((await api.call('POST', '/api/pets', { token, raw: await petForm({ name: `Pet ${count}` }) })).status).toBe(201);
+      expect(
+        (
+          await api.call('POST', '/api/pets', {
+            token,
+            raw: await petForm({ name: `Pet ${count}` }),
+          })
+        ).status,
+      ).toBe(201);
     }
     const first = await api.get('/api/pets?page=1', token);
     const second = await api.get('/api/pets?page=2', token);

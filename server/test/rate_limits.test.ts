@@ -9,7 +9,12 @@ const rule = (max: number) => ({ max, windowMs: 60_000 });
 
 beforeEach(async () => {
   server = await startThrowawayServer({
-    rateLimits: { signIn: rule(3), codeCheck: rule(3), codeRequestPerIp: rule(4), codeRequestPerEmail: rule(2) },
+    rateLimits: {
+      signIn: rule(3),
+      codeCheck: rule(3),
+      codeRequestPerIp: rule(4),
+      codeRequestPerEmail: rule(2),
+    },
   });
   api = new ApiClient(server.app);
 });
@@ -18,7 +23,11 @@ afterEach(async () => {
   await server.close();
 });
 
-function expectLimited(answer: { status: number; headers: Record<string, unknown>; body: { message?: string } }) {
+function expectLimited(answer: {
+  status: number;
+  headers: Record<string, unknown>;
+  body: { message?: string };
+}) {
   expect(answer.status).toBe(429);
   expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
   expect(answer.body.message).toMatch(/^Too many attempts/);
@@ -27,24 +36,60 @@ function expectLimited(answer: { status: number; headers: Record<string, unknown
 describe('rate limits', () => {
   it('stop password guessing after the limit, even for the right password', async () => {
     for (let attempt = 0; attempt < 3; attempt++) {
-      expect((await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: `guess-${attempt}` })).status).toBe(401);
+      expect(
+        (
+          await api.post('/api/authenticate', {
+            email: DEMO_ACCOUNT.email,
+            password: `guess-${attempt}`,
+          })
+        ).status,
+      ).toBe(401);
     }
-    expectLimited(await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }));
+    expectLimited(
+      await api.post('/api/authenticate', {
+        email: DEMO_ACCOUNT.email,
+        password: DEMO_ACCOUNT.password,
+      }),
+    );
   });
 
   it('stop code guessing separately from password sign-in', async () => {
     await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email });
     for (let attempt = 0; attempt < 3; attempt++) {
-      await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, cellphone: DEMO_ACCOUNT.email, code: '00000' });
+      await api.post('/api/authenticate', {
+        email: DEMO_ACCOUNT.email,
+        cellphone: DEMO_ACCOUNT.email,
+        code: '00000',
+      });
     }
-    expectLimited(await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, cellphone: DEMO_ACCOUNT.email, code: '00000' }));
-    expect((await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })).status).toBe(200);
+    expectLimited(
+      await api.post('/api/authenticate', {
+        email: DEMO_ACCOUNT.email,
+        cellphone: DEMO_ACCOUNT.email,
+        code: '00000',
+      }),
+    );
+    expect(
+      (
+        await api.post('/api/authenticate', {
+          email: DEMO_ACCOUNT.email,
+          password: DEMO_ACCOUNT.password,
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('limit code requests per address, and per caller across addresses', async () => {
-    for (let attempt = 0; attempt < 2; attempt++) expect((await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email })).status).toBe(200);
+    for (let attempt = 0; attempt < 2; attempt++)
+      expect((await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email })).status).toBe(200);
     expectLimited(await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email }));
-    expect((await server.app.inject({ method: 'GET', url: `/dev/outbox?email=${DEMO_ACCOUNT.email}` }).then((r) => r.json())).messages).toHaveLength(2);
+    expect(
+      (
+        await server.app
+          .inject({ method: 'GET', url: `/dev/outbox?email=${DEMO_ACCOUNT.email}` })
+          .then((r) => r.json())
+      ).messages,
+    ).toHaveLength(2);
     // The fourth request from this caller is still allowed (another address); the fifth is not.
     expect((await api.post('/api/otp', { cellphone: 'someone@example.test' })).status).toBe(200);
     expectLimited(await api.post('/api/otp', { cellphone: 'someone-else@example.test' }));

@@ -22,11 +22,15 @@ async function requestCode(email = DEMO_ACCOUNT.email): Promise<string> {
   return outbox.body.messages[0].code;
 }
 
-const codeSignIn = (code: string, email = DEMO_ACCOUNT.email) => api.post('/api/authenticate', { email, cellphone: email, code });
+const codeSignIn = (code: string, email = DEMO_ACCOUNT.email) =>
+  api.post('/api/authenticate', { email, cellphone: email, code });
 
 describe('password sign-in', () => {
   it('answers tokens under "0" and the user under "1", ids as texts', async () => {
-    const answer = await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    const answer = await api.post('/api/authenticate', {
+      email: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+    });
     expect(answer.status).toBe(200);
     expect(answer.body['0']).toEqual({
       access_token: expect.any(String),
@@ -34,16 +38,26 @@ describe('password sign-in', () => {
       token_type: 'Bearer',
       expires_in: expect.any(Number),
     });
-    expect(answer.body['1']).toMatchObject({ id: expect.stringMatching(/^\d+$/), email: DEMO_ACCOUNT.email, first_name: 'Alex' });
+    expect(answer.body['1']).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      email: DEMO_ACCOUNT.email,
+      first_name: 'Alex',
+    });
     expect(answer.body['1']).not.toHaveProperty('password_hash');
-    const me = await api.get(`/api/users/${answer.body['1'].id}?noPaginate=true`, answer.body['0'].access_token);
+    const me = await api.get(
+      `/api/users/${answer.body['1'].id}?noPaginate=true`,
+      answer.body['0'].access_token,
+    );
     expect(me.status).toBe(200);
   });
 
   it.each([
     ['a wrong password', { email: DEMO_ACCOUNT.email, password: 'not-the-password' }],
     ['an unknown e-mail', { email: 'nobody@example.test', password: DEMO_ACCOUNT.password }],
-    ['a doctor account without password', { email: 'mira.castellane@zorvani.test', password: 'anything' }],
+    [
+      'a doctor account without password',
+      { email: 'mira.castellane@zorvani.test', password: 'anything' },
+    ],
   ])('refuses %s with 401 and one message for all', async (_case, body) => {
     const answer = await api.post('/api/authenticate', body);
     expect(answer.status).toBe(401);
@@ -51,35 +65,71 @@ describe('password sign-in', () => {
   });
 
   it('compares e-mails without case or surrounding blanks, but passwords exactly', async () => {
-    expect((await api.post('/api/authenticate', { email: '  DEMO@Zorvani.test ', password: DEMO_ACCOUNT.password })).status).toBe(200);
-    expect((await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: ` ${DEMO_ACCOUNT.password}` })).status).toBe(401);
+    expect(
+      (
+        await api.post('/api/authenticate', {
+          email: '  DEMO@Zorvani.test ',
+          password: DEMO_ACCOUNT.password,
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await api.post('/api/authenticate', {
+          email: DEMO_ACCOUNT.email,
+          password: ` ${DEMO_ACCOUNT.password}`,
+        })
+      ).status,
+    ).toBe(401);
   });
 });
 
 describe('sign-up', () => {
-  const newUser = { first_name: 'Noor', last_name: 'Haddad', email: 'noor@example.test', cellphone: '5551234567', password: 'secret-123' };
+  const newUser = {
+    first_name: 'Noor',
+    last_name: 'Haddad',
+    email: 'noor@example.test',
+    cellphone: '5551234567',
+    password: 'secret-123',
+  };
 
   it('creates an account that can sign in, and does not sign it in itself', async () => {
     const answer = await api.post('/api/users', newUser);
     expect(answer.status).toBe(201);
-    expect(answer.body).toMatchObject({ id: expect.stringMatching(/^\d+$/), email: 'noor@example.test', first_name: 'Noor' });
+    expect(answer.body).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      email: 'noor@example.test',
+      first_name: 'Noor',
+    });
     expect(answer.body).not.toHaveProperty('0');
-    expect((await api.post('/api/authenticate', { email: newUser.email, password: newUser.password })).status).toBe(200);
+    expect(
+      (await api.post('/api/authenticate', { email: newUser.email, password: newUser.password }))
+        .status,
+    ).toBe(200);
   });
 
   it('refuses a second account with the same e-mail (409) and keeps the first password', async () => {
     await api.post('/api/users', newUser);
-    const again = await api.post('/api/users', { ...newUser, email: 'NOOR@example.test', password: 'other-pass' });
+    const again = await api.post('/api/users', {
+      ...newUser,
+      email: 'NOOR@example.test',
+      password: 'other-pass',
+    });
     expect(again.status).toBe(409);
     expect(again.body.message).toBe('This e-mail address is already registered');
-    expect((await api.post('/api/authenticate', { email: newUser.email, password: 'other-pass' })).status).toBe(401);
+    expect(
+      (await api.post('/api/authenticate', { email: newUser.email, password: 'other-pass' }))
+        .status,
+    ).toBe(401);
   });
 
   it('stores a salted scrypt hash, never the password', async () => {
     await api.post('/api/users', newUser);
     await api.post('/api/users', { ...newUser, email: 'twin@example.test' });
     const hashes = server.context.db
-      .prepare("SELECT password_hash FROM users WHERE email IN ('noor@example.test', 'twin@example.test')")
+      .prepare(
+        "SELECT password_hash FROM users WHERE email IN ('noor@example.test', 'twin@example.test')",
+      )
       .all() as { password_hash: string }[];
     expect(hashes).toHaveLength(2);
     for (const { password_hash } of hashes) {
@@ -165,7 +215,9 @@ describe('one-time codes', () => {
 describe('bearer tokens', () => {
   it('are stored as SHA-256 hashes only', async () => {
     const { token } = await api.signIn();
-    const rows = server.context.db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
+    const rows = server.context.db.prepare('SELECT token_hash FROM tokens').all() as {
+      token_hash: string;
+    }[];
     expect(JSON.stringify(rows)).not.toContain(token);
     expect(rows.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
   });
@@ -179,7 +231,12 @@ describe('bearer tokens', () => {
   });
 
   it('refresh tokens are not access tokens', async () => {
-    const answer = await api.post('/api/authenticate', { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
-    expect((await api.get(`/api/users/${answer.body['1'].id}`, answer.body['0'].refresh_token)).status).toBe(401);
+    const answer = await api.post('/api/authenticate', {
+      email: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+    });
+    expect(
+      (await api.get(`/api/users/${answer.body['1'].id}`, answer.body['0'].refresh_token)).status,
+    ).toBe(401);
   });
 });

@@ -45,12 +45,18 @@ describe('doctors list', () => {
         address: expect.any(String),
         avg_rate: expect.any(Number),
         success_reservations_count: expect.any(Number),
-        avatar: { id: expect.any(String), url: expect.stringMatching(/\/media\/[0-9a-f]{32}\.png$/) },
+        avatar: {
+          id: expect.any(String),
+          url: expect.stringMatching(/\/media\/[0-9a-f]{32}\.png$/),
+        },
       });
       expect(doctor).not.toHaveProperty('email');
       expect(doctor).not.toHaveProperty('password_hash');
     }
-    const picture = await server.app.inject({ method: 'GET', url: new URL(answer.body[0].avatar.url).pathname });
+    const picture = await server.app.inject({
+      method: 'GET',
+      url: new URL(answer.body[0].avatar.url).pathname,
+    });
     expect(picture.statusCode).toBe(200);
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
@@ -71,8 +77,15 @@ describe('own record', () => {
   });
 
   it('is updated from the profile form, picture included', async () => {
-    const picture = await api.call('POST', '/api/media/upload', { token, raw: await multipart({ filepond: { filename: 'me.png', content: TINY_PNG } }) });
-    const answer = await api.put(`/api/users/${world.demoId}`, { ...profile, avatar: picture.body.id }, token);
+    const picture = await api.call('POST', '/api/media/upload', {
+      token,
+      raw: await multipart({ filepond: { filename: 'me.png', content: TINY_PNG } }),
+    });
+    const answer = await api.put(
+      `/api/users/${world.demoId}`,
+      { ...profile, avatar: picture.body.id },
+      token,
+    );
     expect(answer.status).toBe(200);
     const again = await api.get(`/api/users/${world.demoId}?noPaginate=true`, token);
     expect(again.body).toMatchObject({
@@ -90,25 +103,47 @@ describe('own record', () => {
   });
 
   it('cannot change the e-mail, role or password', async () => {
-    await api.put(`/api/users/${world.demoId}`, { ...profile, email: 'taken@example.test', role: 'doctor', password: 'new-password' }, token);
+    await api.put(
+      `/api/users/${world.demoId}`,
+      { ...profile, email: 'taken@example.test', role: 'doctor', password: 'new-password' },
+      token,
+    );
     const record = await api.get(`/api/users/${world.demoId}`, token);
     expect(record.body).toMatchObject({ email: 'demo@zorvani.test', role: 'user' });
-    expect((await api.post('/api/authenticate', { email: 'demo@zorvani.test', password: 'zorvani-demo' })).status).toBe(200);
+    expect(
+      (
+        await api.post('/api/authenticate', {
+          email: 'demo@zorvani.test',
+          password: 'zorvani-demo',
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('refuses another user’s picture as avatar', async () => {
     const other = await api.newOwner('Petra');
-    const theirs = await api.call('POST', '/api/media/upload', { token: other.token, raw: await multipart({ filepond: { filename: 'p.png', content: TINY_PNG } }) });
-    const answer = await api.put(`/api/users/${world.demoId}`, { ...profile, avatar: theirs.body.id }, token);
+    const theirs = await api.call('POST', '/api/media/upload', {
+      token: other.token,
+      raw: await multipart({ filepond: { filename: 'p.png', content: TINY_PNG } }),
+    });
+    const answer = await api.put(
+      `/api/users/${world.demoId}`,
+      { ...profile, avatar: theirs.body.id },
+      token,
+    );
     expect(answer.status).toBe(422);
-    expect(answer.body.errors).toHaveProperty('avatar');
+    expect(answer.body).toEqual({ message: 'Upload the picture first' });
   });
 });
 
 describe('lookup lists', () => {
   it.each([
     ['species', '/api/specifications?noPaginate=true&conditions=%7B%22type%22:1%7D', 'Dog'],
-    ['concerns', `/api/specifications?conditions=${encodeURIComponent('{"type":3}')}&noPaginate=true`, 'General check-up'],
+    [
+      'concerns',
+      `/api/specifications?conditions=${encodeURIComponent('{"type":3}')}&noPaginate=true`,
+      'General check-up',
+    ],
   ])('gives the %s as an array of {id, title}', async (_list, url, first) => {
     const answer = await api.get(url);
     expect(answer.status).toBe(200);

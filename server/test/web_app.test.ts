@@ -6,14 +6,21 @@ import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_
 let webDir: string;
 let server: ThrowawayServer;
 
-const INDEX = '<!doctype html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc.js"></script></body></html>';
+const INDEX =
+  '<!doctype html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry-abc.js"></script></body></html>';
 
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvani-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
   fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
-  fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'), 'console.log("app")');
-  server = await startThrowawayServer({ webDir, corsOrigins: ['http://localhost:8081'] }, { seed: false });
+  fs.writeFileSync(
+    path.join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc.js'),
+    'console.log("app")',
+  );
+  server = await startThrowawayServer(
+    { webDir, corsOrigins: ['http://localhost:8081'] },
+    { seed: false },
+  );
 });
 
 afterAll(async () => {
@@ -21,7 +28,8 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-const get = (url: string, headers: Record<string, string> = {}) => server.app.inject({ method: 'GET', url, headers });
+const get = (url: string, headers: Record<string, string> = {}) =>
+  server.app.inject({ method: 'GET', url, headers });
 
 describe('web build', () => {
   it.each(['/', '/login', '/home/reservations'])('answers %s with the app page', async (url) => {
@@ -36,7 +44,12 @@ describe('web build', () => {
     expect(answer.body).toBe('console.log("app")');
   });
 
-  it.each(['/api/unknown', '/_expo/static/js/web/missing.js', '/dev/unknown', '/media/missing.png'])('keeps %s a 404 with a JSON message', async (url) => {
+  it.each([
+    '/api/unknown',
+    '/_expo/static/js/web/missing.js',
+    '/dev/unknown',
+    '/media/missing.png',
+  ])('keeps %s a 404 with a JSON message', async (url) => {
     const answer = await get(url);
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ message: expect.stringMatching(/not found$/) });
@@ -68,7 +81,9 @@ describe('dev outbox', () => {
   it('exists only in dev mode', async () => {
     expect((await get('/dev/outbox?email=a@b.cd')).statusCode).toBe(200);
     const production = await startThrowawayServer({ devMode: false }, { seed: false });
-    expect((await production.app.inject({ method: 'GET', url: '/dev/outbox?email=a@b.cd' })).statusCode).toBe(404);
+    expect(
+      (await production.app.inject({ method: 'GET', url: '/dev/outbox?email=a@b.cd' })).statusCode,
+    ).toBe(404);
     await production.close();
   });
 });

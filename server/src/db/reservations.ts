@@ -5,7 +5,8 @@ import type { Db } from './database';
 import { usersByIds } from './users';
 
 export function reservationById(db: Db, id: number): ReservationRow | undefined {
-  return db.prepare('SELECT * FROM reservations WHERE id = ?').get(id) as ReservationRow | undefined;
+  return db.prepare('SELECT * FROM reservations WHERE id = ?').get(id) as
+    ReservationRow | undefined;
 }
 
 function petsByIds(db: Db, ids: number[]): Map<number, PetRow> {
@@ -18,14 +19,29 @@ function petsByIds(db: Db, ids: number[]): Map<number, PetRow> {
 }
 
 /** Reservation objects with their pet, and their doctor when asked for; one query per kind, not per row. */
-export function reservationsJson(db: Db, rows: ReservationRow[], origin: string, withDoctor: boolean) {
+export function reservationsJson(
+  db: Db,
+  rows: ReservationRow[],
+  origin: string,
+  withDoctor: boolean,
+) {
   const pets = petsByIds(
     db,
     rows.flatMap((row) => (row.pet_id === null ? [] : [row.pet_id])),
   );
-  const doctors = withDoctor ? usersByIds(db, rows.map((row) => row.doctor_id)) : new Map();
+  const doctors = withDoctor
+    ? usersByIds(
+        db,
+        rows.map((row) => row.doctor_id),
+      )
+    : new Map();
   return rows.map((row) =>
-    reservationJson(row, origin, row.pet_id === null ? undefined : pets.get(row.pet_id), doctors.get(row.doctor_id)),
+    reservationJson(
+      row,
+      origin,
+      row.pet_id === null ? undefined : pets.get(row.pet_id),
+      doctors.get(row.doctor_id),
+    ),
   );
 }
 
@@ -33,5 +49,7 @@ const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 /** A short booking reference the owner can quote to the clinic. */
 export function bookingCode(): string {
-  return Array.from({ length: 8 }, () => CODE_LETTERS[crypto.randomInt(CODE_LETTERS.length)]).join('');
+  return Array.from({ length: 8 }, () => CODE_LETTERS[crypto.randomInt(CODE_LETTERS.length)]).join(
+    '',
+  );
 }

@@ -19,7 +19,9 @@ export function slotById(db: Db, id: number): SlotRow | undefined {
 }
 
 export function slotsOfDay(db: Db, doctorId: number, day: string): SlotRow[] {
-  return db.prepare(`${SLOT_SELECT} WHERE doctor_id = ? AND day = ? ORDER BY time`).all(doctorId, day) as SlotRow[];
+  return db
+    .prepare(`${SLOT_SELECT} WHERE doctor_id = ? AND day = ? ORDER BY time`)
+    .all(doctorId, day) as SlotRow[];
 }
 
 /** Free: no reservation holds it (a canceled one lets go) and it has not started yet. */

@@ -10,7 +10,8 @@ export function userByEmail(db: Db, email: string): UserRow | undefined {
 }
 
 export function doctorById(db: Db, id: number): UserRow | undefined {
-  return db.prepare(`${USER_SELECT} WHERE users.id = ? AND users.role = 'doctor'`).get(id) as UserRow | undefined;
+  return db.prepare(`${USER_SELECT} WHERE users.id = ? AND users.role = 'doctor'`).get(id) as
+    UserRow | undefined;
 }
 
 export function usersByIds(db: Db, ids: number[]): Map<number, UserRow> {

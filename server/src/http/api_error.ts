@@ -14,10 +14,16 @@ export const unauthorized = () => new ApiError(401, 'Please log in again');
 export const forbidden = () => new ApiError(403, 'You are not allowed to do this');
 export const notFound = (what: string) => new ApiError(404, `${what} not found`);
 export const conflict = (message: string) => new ApiError(409, message);
-export const invalid = (message: string, errors?: Record<string, string[]>) => new ApiError(422, message, errors);
+export const invalid = (message: string, errors?: Record<string, string[]>) =>
+  new ApiError(422, message, errors);
 
 export function tooManyRequests(retryAfterSeconds: number): ApiError {
-  return new ApiError(429, `Too many attempts, please try again in ${retryAfterSeconds} seconds`, undefined, {
-    'retry-after': String(retryAfterSeconds),
-  });
+  return new ApiError(
+    429,
+    `Too many attempts, please try again in ${retryAfterSeconds} seconds`,
+    undefined,
+    {
+      'retry-after': String(retryAfterSeconds),
+    },
+  );
 }

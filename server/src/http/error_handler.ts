@@ -23,15 +23,23 @@ export function answerErrorsAsJson(app: FastifyInstance, log: (line: string) => 
       return reply
         .code(error.statusCode)
         .headers(error.headers)
-        .send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
+        .send(
+          error.errors
+            ? { message: error.message, errors: error.errors }
+            : { message: error.message },
+        );
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // A 406 from the multipart reader means the body was not a form, which is a request problem like any other.
       const code = status === 406 ? 422 : status;
-      return reply.code(code).send({ message: FRAMEWORK_MESSAGES[error.code] ?? 'The request is not valid' });
+      return reply
+        .code(code)
+        .send({ message: FRAMEWORK_MESSAGES[error.code] ?? 'The request is not valid' });
     }
-    log(`${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.stack ?? error.message}`);
+    log(
+      `${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.stack ?? error.message}`,
+    );
     return reply.code(500).send({ message: 'Something went wrong on the server' });
   });
 }

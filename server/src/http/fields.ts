@@ -28,7 +28,11 @@ export class Fields {
   }
 
   has(key: string): boolean {
-    return Object.hasOwn(this._source, key) && this._source[key] !== null && this._source[key] !== undefined;
+    return (
+      Object.hasOwn(this._source, key) &&
+      this._source[key] !== null &&
+      this._source[key] !== undefined
+    );
   }
 
   /** A text member, trimmed; `required` refuses blank texts. */
@@ -55,7 +59,8 @@ export class Fields {
     }
     const value = this._source[key];
     const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
-    if (typeof text !== 'string' || !ID_TEXT.test(text.trim())) return this._fail(key, `${label} is not a valid id`);
+    if (typeof text !== 'string' || !ID_TEXT.test(text.trim()))
+      return this._fail(key, `${label} is not a valid id`);
     return Number(text.trim());
   }
 
@@ -64,7 +69,8 @@ export class Fields {
     const value = this.text(key, rule);
     if (value === undefined) return undefined;
     const match = allowed.find((candidate) => candidate === value);
-    if (match === undefined) return this._fail(key, `${rule.label ?? key} must be one of ${allowed.join(', ')}`);
+    if (match === undefined)
+      return this._fail(key, `${rule.label ?? key} must be one of ${allowed.join(', ')}`);
     return match;
   }
 
@@ -72,10 +78,15 @@ export class Fields {
     this._fail(key, message);
   }
 
-  /** Ends reading: throws 422 with the first message and every field's problems. */
+  /**
+   * Ends reading: throws 422 with the first message. The app shows a refused body to the user as it is, so the
+   * per-field `errors` come along only when there is more than the one problem the message already names.
+   */
   done(): void {
     const keys = Object.keys(this._errors);
-    if (keys.length > 0) throw invalid(this._errors[keys[0]][0], this._errors);
+    if (keys.length === 0) return;
+    const single = keys.length === 1 && this._errors[keys[0]].length === 1;
+    throw invalid(this._errors[keys[0]][0], single ? undefined : this._errors);
   }
 
   private _fail(key: string, message: string): undefined {

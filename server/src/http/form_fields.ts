@@ -9,7 +9,11 @@ export async function readingForm<T>(read: () => Promise<T>): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    if (error instanceof ApiError || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    if (
+      error instanceof ApiError ||
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+    )
+      throw error;
     throw invalid('The form could not be read');
   }
 }
@@ -22,7 +26,9 @@ export async function readFormFields(request: FastifyRequest): Promise<unknown> 
   if (!request.isMultipart()) return request.body;
   return readingForm(async () => {
     const fields: Record<string, string> = {};
-    for await (const part of request.parts({ limits: { fields: 30, fieldSize: 4096, files: 1, fileSize: 1 } })) {
+    for await (const part of request.parts({
+      limits: { fields: 30, fieldSize: 4096, files: 1, fileSize: 1 },
+    })) {
       if (part.type === 'file') {
         part.file.resume();
         throw invalid('This form takes text fields only; upload pictures first');

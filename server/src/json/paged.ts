@@ -5,7 +5,8 @@ export const PAGE_SIZE = 10;
 /** The page number of a `page` query value: absent means 1; anything but a positive whole number is refused. */
 export function pageNumber(value: unknown): number {
   if (value === undefined || value === '') return 1;
-  if (typeof value !== 'string' || !/^[1-9][0-9]{0,8}$/.test(value)) throw invalid('page must be a positive whole number');
+  if (typeof value !== 'string' || !/^[1-9][0-9]{0,8}$/.test(value))
+    throw invalid('page must be a positive whole number');
   return Number(value);
 }
 

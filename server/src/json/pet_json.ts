@@ -31,7 +31,8 @@ export function petJson(pet: PetRow, origin: string) {
     user_id: String(pet.user_id),
     name: pet.name,
     specie_id: String(pet.specie_id),
-    specie: pet.specie_title === null ? null : { id: String(pet.specie_id), title: pet.specie_title },
+    specie:
+      pet.specie_title === null ? null : { id: String(pet.specie_id), title: pet.specie_title },
     breed: pet.breed,
     color: pet.color,
     sex: pet.sex,

@@ -26,7 +26,8 @@ export interface ReservationRow {
   updated_at: number;
 }
 
-const optionalTime = (epochMs: number | null) => (epochMs === null ? null : localDateTimeText(epochMs));
+const optionalTime = (epochMs: number | null) =>
+  epochMs === null ? null : localDateTimeText(epochMs);
 const optionalId = (id: number | null) => (id === null ? null : String(id));
 
 export function reservationJson(

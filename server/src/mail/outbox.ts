@@ -26,7 +26,9 @@ export class Outbox {
       },
     ];
     // The code itself stays out of the log; the line says where to read it.
-    this._announce(`Sign-in code mailed to ${to}: read it at /dev/outbox?email=${encodeURIComponent(to)}`);
+    this._announce(
+      `Sign-in code mailed to ${to}: read it at /dev/outbox?email=${encodeURIComponent(to)}`,
+    );
   }
 
   /** Mails sent to one address, newest first. */

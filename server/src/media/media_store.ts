@@ -25,13 +25,19 @@ export class MediaStore {
     const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
     fs.writeFileSync(path.join(this.dir, fileName), bytes, { flag: 'wx' });
     const result = this._db
-      .prepare('INSERT INTO media (owner_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO media (owner_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(ownerId, fileName, type.mime, bytes.length, Date.now());
     return { id: Number(result.lastInsertRowid), file_name: fileName };
   }
 
   /** A picture the user may attach to their pets or profile: one they uploaded themselves. */
   ownedBy(mediaId: number, ownerId: number): boolean {
-    return this._db.prepare('SELECT 1 FROM media WHERE id = ? AND owner_id = ?').get(mediaId, ownerId) !== undefined;
+    return (
+      this._db
+        .prepare('SELECT 1 FROM media WHERE id = ? AND owner_id = ?')
+        .get(mediaId, ownerId) !== undefined
+    );
   }
 }

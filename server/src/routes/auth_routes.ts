@@ -41,7 +41,9 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   const limitSignIn = makeLimiter(app, limits.signIn, ipKey);
   const limitCodeCheck = makeLimiter(app, limits.codeCheck, ipKey);
   const limitCodeRequestPerIp = makeLimiter(app, limits.codeRequestPerIp, ipKey);
-  const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) => emailOfBody(request.body));
+  const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) =>
+    emailOfBody(request.body),
+  );
 
   const signedIn = (request: FastifyRequest, userId: number) => {
     const user = userById(db, userId);
@@ -57,7 +59,8 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
       const email = readEmail(fields, fields.has('email') ? 'email' : 'cellphone');
       const code = fields.text('code', { label: 'Code', max: 10 });
       fields.done();
-      if (email === undefined || code === undefined || !codes.consume(email, code)) throw wrongCode();
+      if (email === undefined || code === undefined || !codes.consume(email, code))
+        throw wrongCode();
       const user = userByEmail(db, email);
       if (!user) throw wrongCode();
       return signedIn(request, user.id);
@@ -92,7 +95,8 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     const lastName = fields.text('last_name', { label: 'Last name', max: 100 });
     const email = readEmail(fields, 'email');
     const cellphone = fields.text('cellphone', { label: 'Cell phone', max: 20 });
-    if (cellphone !== undefined && !PHONE_SHAPE.test(cellphone)) fields.fail('cellphone', 'Invalid phone number');
+    if (cellphone !== undefined && !PHONE_SHAPE.test(cellphone))
+      fields.fail('cellphone', 'Invalid phone number');
     const password = fields.text('password', { label: 'Password', max: MAX_PASSWORD, trim: false });
     if (password !== undefined && password.trim().length < MIN_PASSWORD) {
       fields.fail('password', `Password must be at least ${MIN_PASSWORD} characters`);

@@ -6,7 +6,8 @@ import { invalid } from '../http/api_error';
 export async function devRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   app.get<{ Querystring: { email?: string } }>('/dev/outbox', async (request) => {
     const email = request.query.email;
-    if (typeof email !== 'string' || email.trim() === '') throw invalid('Give the address as ?email=');
+    if (typeof email !== 'string' || email.trim() === '')
+      throw invalid('Give the address as ?email=');
     return { messages: context.outbox.mailsTo(email) };
   });
 }

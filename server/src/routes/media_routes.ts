@@ -16,14 +16,16 @@ export async function mediaRoutes(app: FastifyInstance, context: ServerContext):
   requireSignedInUser(app, context.tokens);
 
   app.post('/media/upload', async (request, reply) => {
-    if (!request.isMultipart()) throw invalid(`Send the picture as multipart form data in the field ${UPLOAD_FIELD}`);
+    if (!request.isMultipart())
+      throw invalid(`Send the picture as multipart form data in the field ${UPLOAD_FIELD}`);
     // preservePath: the name as sent, so a path in it is refused instead of silently cut to its last part.
     const bytes = await readingForm(async () => {
       const file = await request.file({
         preservePath: true,
         limits: { fileSize: context.settings.maxUploadBytes, files: 1, fields: 10, parts: 11 },
       });
-      if (!file || file.fieldname !== UPLOAD_FIELD) throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);
+      if (!file || file.fieldname !== UPLOAD_FIELD)
+        throw invalid(`Attach the picture in the field ${UPLOAD_FIELD}`);
       if (!isPlainFileName(file.filename)) {
         file.file.resume();
         throw invalid('The file name is not valid');

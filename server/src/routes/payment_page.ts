@@ -15,7 +15,10 @@ interface PaymentRow {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!);
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
@@ -23,8 +26,10 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('referrer-policy', 'no-referrer')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'")
-    .send(`<!doctype html>
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    ).send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -44,14 +49,25 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
   const { db } = context;
 
   /** The reservation an unspent, unexpired link's token opens, or the page explaining why not. */
-  const open = (rawId: unknown, token: unknown, reply: FastifyReply): { reservation: ReservationRow; payment: PaymentRow } | undefined => {
+  const open = (
+    rawId: unknown,
+    token: unknown,
+    reply: FastifyReply,
+  ): { reservation: ReservationRow; payment: PaymentRow } | undefined => {
     const id = typeof rawId === 'string' && /^[1-9][0-9]{0,15}$/.test(rawId) ? Number(rawId) : 0;
     const payment = db
-      .prepare('SELECT id, token_hash, amount, expires_at FROM payments WHERE reservation_id = ? AND spent = 0 ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT id, token_hash, amount, expires_at FROM payments WHERE reservation_id = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
+      )
       .get(id) as PaymentRow | undefined;
     const reservation = reservationById(db, id);
     if (reservation && reservation.status !== STATUS_IN_PROGRESS) {
-      page(reply, 409, 'Payment', `<p>This reservation is already ${escapeHtml(reservation.status)}.</p>`);
+      page(
+        reply,
+        409,
+        'Payment',
+        `<p>This reservation is already ${escapeHtml(reservation.status)}.</p>`,
+      );
       return undefined;
     }
     const valid =
@@ -67,17 +83,19 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     return { reservation: reservation!, payment: payment! };
   };
 
-  app.get<{ Params: { id: string }; Querystring: { token?: string } }>('/pay/:id', async (request, reply) => {
-    const opened = open(request.params.id, request.query.token, reply);
-    if (!opened) return reply;
-    const { reservation, payment } = opened;
-    const doctor = userById(db, reservation.doctor_id);
-    const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : '';
-    return page(
-      reply,
-      200,
-      'Payment',
-      `<p>Consultation with ${escapeHtml(doctorName)}</p>
+  app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
+    '/pay/:id',
+    async (request, reply) => {
+      const opened = open(request.params.id, request.query.token, reply);
+      if (!opened) return reply;
+      const { reservation, payment } = opened;
+      const doctor = userById(db, reservation.doctor_id);
+      const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : '';
+      return page(
+        reply,
+        200,
+        'Payment',
+        `<p>Consultation with ${escapeHtml(doctorName)}</p>
 <p>${escapeHtml(reservation.appointment_datetime)} for ${escapeHtml(reservation.patient_name)}</p>
 <p class="amount">Amount: ${escapeHtml(payment.amount)} $</p>
 <form method="post" action="/pay/${reservation.id}">
@@ -85,8 +103,9 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
 <div class="actions"><button class="pay" type="submit" name="action" value="pay">Pay</button>
 <button class="cancel" type="submit" name="action" value="cancel">Cancel</button></div>
 </form>`,
-    );
-  });
+      );
+    },
+  );
 
   app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
     const form = isPlainObject(request.body) ? request.body : {};
@@ -94,15 +113,20 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     if (!opened) return reply;
     const { reservation, payment } = opened;
     const paying = form.action === 'pay';
-    if (!paying && form.action !== 'cancel') return page(reply, 400, 'Payment', '<p>Choose Pay or Cancel.</p>');
+    if (!paying && form.action !== 'cancel')
+      return page(reply, 400, 'Payment', '<p>Choose Pay or Cancel.</p>');
     const now = Date.now();
     db.transaction(() => {
       db.prepare('UPDATE payments SET spent = 1 WHERE id = ?').run(payment.id);
       if (paying) {
-        db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(STATUS_PAYED, now, reservation.id);
-        db.prepare('UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?').run(
-          reservation.doctor_id,
+        db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(
+          STATUS_PAYED,
+          now,
+          reservation.id,
         );
+        db.prepare(
+          'UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?',
+        ).run(reservation.doctor_id);
       } else {
         db.prepare(
           'UPDATE reservations SET status = ?, cancellation_cause = ?, cancellation_time = ?, updated_at = ? WHERE id = ?',
@@ -110,7 +134,17 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
       }
     })();
     return paying
-      ? page(reply, 200, 'Payment received', `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p><p>You can go back to the app.</p>`)
-      : page(reply, 200, 'Reservation canceled', `<p>Your reservation is ${STATUS_CANCELED}.</p><p>You can go back to the app.</p>`);
+      ? page(
+          reply,
+          200,
+          'Payment received',
+          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p><p>You can go back to the app.</p>`,
+        )
+      : page(
+          reply,
+          200,
+          'Reservation canceled',
+          `<p>Your reservation is ${STATUS_CANCELED}.</p><p>You can go back to the app.</p>`,
+        );
   });
 }

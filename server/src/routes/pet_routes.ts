@@ -8,7 +8,16 @@ import { originOf, requireSignedInUser } from '../http/request_user';
 import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
 import { PET_SELECT, petJson, type PetRow } from '../json/pet_json';
 
-export const PET_COLORS = ['red', 'green', 'blue', 'yellow', 'orange', 'purple', 'black', 'white'] as const;
+export const PET_COLORS = [
+  'red',
+  'green',
+  'blue',
+  'yellow',
+  'orange',
+  'purple',
+  'black',
+  'white',
+] as const;
 const WEIGHT_SHAPE = /^[0-9]{1,4}([.,][0-9]{1,3})?$/;
 export const SPECIES_TYPE = 1;
 
@@ -26,7 +35,9 @@ export async function petRoutes(app: FastifyInstance, context: ServerContext): P
     const pets = db
       .prepare(`${PET_SELECT} WHERE pets.user_id = ? ORDER BY pets.id DESC LIMIT ? OFFSET ?`)
       .all(request.userId, PAGE_SIZE, pageOffset(page)) as PetRow[];
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM pets WHERE user_id = ?').get(request.userId) as {
+    const { total } = db
+      .prepare('SELECT COUNT(*) AS total FROM pets WHERE user_id = ?')
+      .get(request.userId) as {
       total: number;
     };
     return pagedJson(
@@ -49,12 +60,19 @@ export async function petRoutes(app: FastifyInstance, context: ServerContext): P
     const age = fields.text('age', { label: 'Age', max: 40 });
     const ageType = fields.oneOf('ageType', ['Years', 'Months'], { label: 'Age unit' });
     const weight = fields.text('weight', { label: 'Weight', max: 10 });
-    if (weight !== undefined && !WEIGHT_SHAPE.test(weight)) fields.fail('weight', 'Weight must be a number');
+    if (weight !== undefined && !WEIGHT_SHAPE.test(weight))
+      fields.fail('weight', 'Weight must be a number');
     const imageId = fields.id('image_id', { required: false, label: 'Picture' });
-    if (specieId !== undefined && !db.prepare('SELECT 1 FROM specifications WHERE id = ? AND type = ?').get(specieId, SPECIES_TYPE)) {
+    if (
+      specieId !== undefined &&
+      !db
+        .prepare('SELECT 1 FROM specifications WHERE id = ? AND type = ?')
+        .get(specieId, SPECIES_TYPE)
+    ) {
       fields.fail('specie_id', 'Unknown species');
     }
-    if (imageId !== undefined && !media.ownedBy(imageId, request.userId)) fields.fail('image_id', 'Upload the picture first');
+    if (imageId !== undefined && !media.ownedBy(imageId, request.userId))
+      fields.fail('image_id', 'Upload the picture first');
     fields.done();
     const now = Date.now();
     const result = db
@@ -62,7 +80,21 @@ export async function petRoutes(app: FastifyInstance, context: ServerContext): P
         `INSERT INTO pets (user_id, name, specie_id, breed, color, sex, neutered, age, age_type, weight, image_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(request.userId, name, specieId, breed, color, sex, neutered, age, ageType, weight!.replace(',', '.'), imageId ?? null, now, now);
+      .run(
+        request.userId,
+        name,
+        specieId,
+        breed,
+        color,
+        sex,
+        neutered,
+        age,
+        ageType,
+        weight!.replace(',', '.'),
+        imageId ?? null,
+        now,
+        now,
+      );
     const pet = db.prepare(`${PET_SELECT} WHERE pets.id = ?`).get(result.lastInsertRowid) as PetRow;
     reply.code(201);
     return petJson(pet, originOf(request));

@@ -37,7 +37,9 @@ function readReasons(fields: Fields): string | undefined {
     Array.isArray(reasons) &&
     reasons.length > 0 &&
     reasons.length <= MAX_REASONS &&
-    reasons.every((reason) => typeof reason === 'string' && reason.trim() !== '' && reason.length <= 100);
+    reasons.every(
+      (reason) => typeof reason === 'string' && reason.trim() !== '' && reason.length <= 100,
+    );
   if (!valid) {
     fields.fail('reason_for_visit', 'Choose at least one concern');
     return undefined;
@@ -47,11 +49,15 @@ function readReasons(fields: Fields): string | undefined {
 
 function dayFilter(value: unknown, label: string): string | null {
   if (value === undefined || value === '') return null;
-  if (typeof value !== 'string' || !isDayText(value)) throw invalid(`${label} must be written YYYY-MM-DD`);
+  if (typeof value !== 'string' || !isDayText(value))
+    throw invalid(`${label} must be written YYYY-MM-DD`);
   return value;
 }
 
-export async function reservationRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+export async function reservationRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+): Promise<void> {
   const { db, settings } = context;
   requireSignedInUser(app, context.tokens);
 
@@ -71,9 +77,13 @@ export async function reservationRoutes(app: FastifyInstance, context: ServerCon
     const where = `user_id = @user AND (@status IS NULL OR status = @status)
       AND (@from IS NULL OR appointment_day >= @from) AND (@to IS NULL OR appointment_day <= @to)`;
     const rows = db
-      .prepare(`SELECT * FROM reservations WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+      .prepare(
+        `SELECT * FROM reservations WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+      )
       .all({ ...filters, limit: PAGE_SIZE, offset: pageOffset(page) }) as ReservationRow[];
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${where}`).get(filters) as {
+    const { total } = db
+      .prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${where}`)
+      .get(filters) as {
       total: number;
     };
     const withDoctor = (request.query.with ?? '').split(',').includes('doctor');
@@ -90,23 +100,30 @@ export async function reservationRoutes(app: FastifyInstance, context: ServerCon
     const scheduleId = fields.id('schedule_id', { label: 'Time' });
     const petId = fields.id('pet_id', { label: 'Pet' });
     const status = fields.text('status', { required: false, label: 'Status', max: 20 });
-    if (status !== undefined && status !== STATUS_IN_PROGRESS) fields.fail('status', `A new reservation starts ${STATUS_IN_PROGRESS}`);
+    if (status !== undefined && status !== STATUS_IN_PROGRESS)
+      fields.fail('status', `A new reservation starts ${STATUS_IN_PROGRESS}`);
     const patientName = fields.text('patient_name', { label: 'Name', max: 100 });
     const cellphone = fields.text('cellphone', { required: false, label: 'Cell phone', max: 40 });
     const reasons = readReasons(fields);
     const doctor = doctorId === undefined ? undefined : doctorById(db, doctorId);
     if (doctorId !== undefined && !doctor) fields.fail('doctor_id', 'Unknown doctor');
     const slot = scheduleId === undefined ? undefined : slotById(db, scheduleId);
-    if (scheduleId !== undefined && (!slot || slot.doctor_id !== doctorId)) fields.fail('schedule_id', 'This time is not in the doctor\'s schedule');
+    if (scheduleId !== undefined && (!slot || slot.doctor_id !== doctorId))
+      fields.fail('schedule_id', "This time is not in the doctor's schedule");
     if (petId !== undefined) {
-      const pet = db.prepare('SELECT user_id FROM pets WHERE id = ?').get(petId) as { user_id: number } | undefined;
+      const pet = db.prepare('SELECT user_id FROM pets WHERE id = ?').get(petId) as
+        { user_id: number } | undefined;
       if (!pet) fields.fail('pet_id', 'Unknown pet');
       else if (pet.user_id !== request.userId) throw forbidden();
     }
     fields.done();
     const now = Date.now();
     if (!isSlotFree(slot!, now)) {
-      throw conflict(slot!.held ? 'This time has already been reserved, please choose another' : 'This time has already passed');
+      throw conflict(
+        slot!.held
+          ? 'This time has already been reserved, please choose another'
+          : 'This time has already passed',
+      );
     }
     let id: number;
     try {
@@ -136,7 +153,8 @@ export async function reservationRoutes(app: FastifyInstance, context: ServerCon
         );
       id = Number(result.lastInsertRowid);
     } catch (error) {
-      if (isUniqueViolation(error)) throw conflict('This time has already been reserved, please choose another');
+      if (isUniqueViolation(error))
+        throw conflict('This time has already been reserved, please choose another');
       throw error;
     }
     reply.code(201);
@@ -149,21 +167,21 @@ export async function reservationRoutes(app: FastifyInstance, context: ServerCon
     const reservation = reservationById(db, id);
     if (!reservation) throw notFound('Reservation');
     if (reservation.user_id !== request.userId) throw forbidden();
-    if (reservation.status !== STATUS_IN_PROGRESS) throw conflict(`This reservation is already ${reservation.status}`);
+    if (reservation.status !== STATUS_IN_PROGRESS)
+      throw conflict(`This reservation is already ${reservation.status}`);
     const token = randomSecret();
     const now = Date.now();
     const expiresAt = now + settings.paymentLinkTtlMs;
     db.transaction(() => {
       db.prepare('UPDATE payments SET spent = 1 WHERE reservation_id = ?').run(id);
       const payment = db
-        .prepare('INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(id, sha256Hex(token), reservation.amount, expiresAt, now);
-      db.prepare('UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?').run(
-        Number(payment.lastInsertRowid),
-        expiresAt,
-        now,
-        id,
-      );
+      db.prepare(
+        'UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?',
+      ).run(Number(payment.lastInsertRowid), expiresAt, now, id);
     })();
     return { url: `${originOf(request)}/pay/${id}?token=${token}` };
   });

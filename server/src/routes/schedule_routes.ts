@@ -27,7 +27,8 @@ export async function scheduleRoutes(app: FastifyInstance, context: ServerContex
   app.post('/schedules-times', async (request) => {
     const fields = Fields.fromBody(request.body);
     const day = fields.text('date', { label: 'Date', max: 10 });
-    if (day !== undefined && !isDayText(day)) fields.fail('date', 'Date must be written YYYY-MM-DD');
+    if (day !== undefined && !isDayText(day))
+      fields.fail('date', 'Date must be written YYYY-MM-DD');
     const doctorId = fields.id('user_id', { label: 'Doctor' });
     fields.done();
     if (!doctorById(db, doctorId!)) throw notFound('Doctor');

@@ -8,7 +8,12 @@ import { originOf, requireSignedInUser } from '../http/request_user';
 import { ownUserJson, publicUserJson, USER_SELECT, type UserRow } from '../json/user_json';
 
 /** Gender as the profile form may send it: the name in any case, or the pet form's numbers (2 male, 1 female). */
-const GENDERS: Record<string, string> = { male: 'male', female: 'female', '2': 'male', '1': 'female' };
+const GENDERS: Record<string, string> = {
+  male: 'male',
+  female: 'female',
+  '2': 'male',
+  '1': 'female',
+};
 
 const PROFILE_TEXTS = [
   ['first_name', 'First name', true],
@@ -21,7 +26,10 @@ const PROFILE_TEXTS = [
   ['postal_code', 'Postal code', false],
 ] as const;
 
-export async function publicUserRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+export async function publicUserRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+): Promise<void> {
   app.get('/users-filter', async (request) => {
     const doctors = context.db
       .prepare(`${USER_SELECT} WHERE users.role = 'doctor' ORDER BY users.avg_rate DESC, users.id`)
@@ -30,7 +38,10 @@ export async function publicUserRoutes(app: FastifyInstance, context: ServerCont
   });
 }
 
-export async function privateUserRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+export async function privateUserRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+): Promise<void> {
   const { db, media } = context;
   requireSignedInUser(app, context.tokens);
 
@@ -72,7 +83,11 @@ export async function privateUserRoutes(app: FastifyInstance, context: ServerCon
     if (columns.length > 0) {
       // Column names come from the fixed list above, never from the request; values are bound.
       const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-      db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({ ...changes, now: Date.now(), id });
+      db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
+        ...changes,
+        now: Date.now(),
+        id,
+      });
     }
     return ownUserJson(userById(db, id)!, originOf(request));
   });

@@ -13,13 +13,25 @@ const SERVER_PREFIXES = ['/api/', '/media/', '/dev/', '/pay/'];
 export async function webApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
   if (webDir && fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: 'index.html', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+      wildcard: true,
+    });
   }
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
-    const isPage = request.method === 'GET' && !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix)) && !path.extname(pathname);
+    const isPage =
+      request.method === 'GET' &&
+      !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix)) &&
+      !path.extname(pathname);
     if (isPage && indexFile && fs.existsSync(indexFile)) {
-      return reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-cache').send(fs.createReadStream(indexFile));
+      return reply
+        .header('content-type', 'text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(fs.createReadStream(indexFile));
     }
     throw notFound(pathname.startsWith('/api/') ? 'Endpoint' : 'Page');
   });

@@ -31,9 +31,13 @@ export class OneTimeCodes {
     const code = String(crypto.randomInt(0, 100_000)).padStart(5, '0');
     const salt = crypto.randomBytes(16).toString('hex');
     this._db.transaction(() => {
-      this._db.prepare('UPDATE one_time_codes SET spent = 1 WHERE email = ? AND spent = 0').run(email);
       this._db
-        .prepare('INSERT INTO one_time_codes (email, salt, code_hash, expires_at) VALUES (?, ?, ?, ?)')
+        .prepare('UPDATE one_time_codes SET spent = 1 WHERE email = ? AND spent = 0')
+        .run(email);
+      this._db
+        .prepare(
+          'INSERT INTO one_time_codes (email, salt, code_hash, expires_at) VALUES (?, ?, ?, ?)',
+        )
         .run(email, salt, hashCode(salt, email, code), Date.now() + this._ttlMs);
     })();
     return code;
@@ -42,7 +46,9 @@ export class OneTimeCodes {
   /** True once for the right code; a wrong one counts against the code's tries. */
   consume(email: string, code: string): boolean {
     const row = this._db
-      .prepare('SELECT id, salt, code_hash, expires_at, wrong_tries FROM one_time_codes WHERE email = ? AND spent = 0 ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT id, salt, code_hash, expires_at, wrong_tries FROM one_time_codes WHERE email = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
+      )
       .get(email) as CodeRow | undefined;
     if (!row || row.expires_at <= Date.now()) return false;
     const right = CODE_SHAPE.test(code) && equalHex(hashCode(row.salt, email, code), row.code_hash);

@@ -11,9 +11,14 @@ export type Limiter = (request: FastifyRequest) => Promise<void>;
  * limit the request is refused with 429 and a retry-after header. Needs @fastify/rate-limit registered.
  */
 export function makeLimiter(app: FastifyInstance, rule: RateRule, keyOf: KeyOf): Limiter {
-  const check = app.createRateLimit({ max: rule.max, timeWindow: rule.windowMs, keyGenerator: keyOf });
+  const check = app.createRateLimit({
+    max: rule.max,
+    timeWindow: rule.windowMs,
+    keyGenerator: keyOf,
+  });
   return async (request) => {
     const result = await check(request);
-    if (!result.isAllowed && result.isExceeded) throw tooManyRequests(Math.max(1, result.ttlInSeconds));
+    if (!result.isAllowed && result.isExceeded)
+      throw tooManyRequests(Math.max(1, result.ttlInSeconds));
   };
 }

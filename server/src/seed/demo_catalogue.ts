@@ -55,7 +55,7 @@ export const DEMO_DOCTORS: DemoDoctor[] = [
     email: 'lena.okafor@zorvani.test',
     specialty: 'Dermatology, Allergy',
     description:
-      'Itchy skin, ear infections and food allergies are Lena\'s daily work. She builds elimination diets and treatment plans that fit the household.',
+      "Itchy skin, ear infections and food allergies are Lena's daily work. She builds elimination diets and treatment plans that fit the household.",
     address: '88 Meadow Street',
     city: 'Ashford Vale',
     avg_rate: 4.8,
@@ -116,7 +116,16 @@ export const DEMO_DOCTORS: DemoDoctor[] = [
 ];
 
 /** Species offered in the pet form (specification type 1). */
-export const DEMO_SPECIES = ['Dog', 'Cat', 'Bird', 'Rabbit', 'Guinea pig', 'Hamster', 'Reptile', 'Horse'];
+export const DEMO_SPECIES = [
+  'Dog',
+  'Cat',
+  'Bird',
+  'Rabbit',
+  'Guinea pig',
+  'Hamster',
+  'Reptile',
+  'Horse',
+];
 
 /** Concerns a consultation can be booked for (specification type 3). */
 export const DEMO_CONCERNS = [
@@ -132,6 +141,19 @@ export const DEMO_CONCERNS = [
 ];
 
 /** Consultation hours: 30-minute slots in the morning and the afternoon. */
-export const SLOT_TIMES = ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30', '14:00', '14:30', '15:00', '15:30', '16:00', '16:30'];
+export const SLOT_TIMES = [
+  '09:00',
+  '09:30',
+  '10:00',
+  '10:30',
+  '11:00',
+  '11:30',
+  '14:00',
+  '14:30',
+  '15:00',
+  '15:30',
+  '16:00',
+  '16:30',
+];
 
 export const SCHEDULE_DAYS = 14;

@@ -4,7 +4,13 @@ import { bookingCode } from '../db/reservations';
 import { insertUser } from '../db/users';
 import { hashPassword } from '../security/passwords';
 import { addDays, dayText } from '../time/local_time';
-import { DEMO_CONCERNS, DEMO_DOCTORS, DEMO_SPECIES, SCHEDULE_DAYS, SLOT_TIMES } from './demo_catalogue';
+import {
+  DEMO_CONCERNS,
+  DEMO_DOCTORS,
+  DEMO_SPECIES,
+  SCHEDULE_DAYS,
+  SLOT_TIMES,
+} from './demo_catalogue';
 import { doctorAvatar, pawPicture } from './demo_pictures';
 
 const DEFAULT_PRICE = '40.00';
@@ -13,16 +19,21 @@ export const DEMO_ACCOUNT = { email: 'demo@zorvani.test', password: 'zorvani-dem
 
 /** Gives every doctor slots on each of the next 14 days that has none yet; run on every start. */
 export function topUpSchedules(db: Db, today: Date): void {
-  const doctors = db.prepare("SELECT id, consultation_price FROM users WHERE role = 'doctor'").all() as {
+  const doctors = db
+    .prepare("SELECT id, consultation_price FROM users WHERE role = 'doctor'")
+    .all() as {
     id: number;
     consultation_price: string | null;
   }[];
-  const insert = db.prepare('INSERT OR IGNORE INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, ?)',
+  );
   db.transaction(() => {
     for (const doctor of doctors) {
       for (let offset = 0; offset < SCHEDULE_DAYS; offset++) {
         const day = dayText(addDays(today, offset));
-        for (const time of SLOT_TIMES) insert.run(doctor.id, day, time, doctor.consultation_price ?? DEFAULT_PRICE);
+        for (const time of SLOT_TIMES)
+          insert.run(doctor.id, day, time, doctor.consultation_price ?? DEFAULT_PRICE);
       }
     }
   })();
@@ -45,7 +56,9 @@ interface SeedReservation {
 }
 
 function insertReservation(db: Db, reservation: SeedReservation): void {
-  const slot = db.prepare('SELECT day, time, price FROM schedules WHERE id = ?').get(reservation.scheduleId) as {
+  const slot = db
+    .prepare('SELECT day, time, price FROM schedules WHERE id = ?')
+    .get(reservation.scheduleId) as {
     day: string;
     time: string;
     price: string;
@@ -75,7 +88,22 @@ function insertReservation(db: Db, reservation: SeedReservation): void {
   );
 }
 
-function insertPet(db: Db, pet: { userId: number; name: string; specieId: number; breed: string; color: string; sex: string; neutered: string; age: string; ageType: string; weight: string; imageId: number | null }): number {
+function insertPet(
+  db: Db,
+  pet: {
+    userId: number;
+    name: string;
+    specieId: number;
+    breed: string;
+    color: string;
+    sex: string;
+    neutered: string;
+    age: string;
+    ageType: string;
+    weight: string;
+    imageId: number | null;
+  },
+): number {
   const now = Date.now();
   return Number(
     db
@@ -83,8 +111,21 @@ function insertPet(db: Db, pet: { userId: number; name: string; specieId: number
         `INSERT INTO pets (user_id, name, specie_id, breed, color, sex, neutered, age, age_type, weight, image_id, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(pet.userId, pet.name, pet.specieId, pet.breed, pet.color, pet.sex, pet.neutered, pet.age, pet.ageType, pet.weight, pet.imageId, now, now)
-      .lastInsertRowid,
+      .run(
+        pet.userId,
+        pet.name,
+        pet.specieId,
+        pet.breed,
+        pet.color,
+        pet.sex,
+        pet.neutered,
+        pet.age,
+        pet.ageType,
+        pet.weight,
+        pet.imageId,
+        now,
+        now,
+      ).lastInsertRowid,
   );
 }
 
@@ -188,7 +229,11 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
     });
 
     const slotId = (doctorId: number, dayOffset: number, time: string) =>
-      (db.prepare('SELECT id FROM schedules WHERE doctor_id = ? AND day = ? AND time = ?').get(doctorId, dayText(addDays(today, dayOffset)), time) as { id: number }).id;
+      (
+        db
+          .prepare('SELECT id FROM schedules WHERE doctor_id = ? AND day = ? AND time = ?')
+          .get(doctorId, dayText(addDays(today, dayOffset)), time) as { id: number }
+      ).id;
     const createdAt = (daysAgo: number) => today.getTime() - daysAgo * 86_400_000;
 
     // Slots already taken by another owner, so every day shows some grey ones.
@@ -211,18 +256,40 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
     });
 
     const demoReservations: [number, number, string, string, number, string[], number][] = [
-      [0, 2, '10:00', STATUS_IN_PROGRESS, biscuit, ['Limping or joint pain', 'Second opinion on X-ray'], 1],
+      [
+        0,
+        2,
+        '10:00',
+        STATUS_IN_PROGRESS,
+        biscuit,
+        ['Limping or joint pain', 'Second opinion on X-ray'],
+        1,
+      ],
       [2, 4, '14:30', STATUS_IN_PROGRESS, miso, ['Skin or coat problem'], 0],
       [1, 3, '09:00', STATUS_PAYED, biscuit, ['General check-up'], 6],
       [4, 5, '15:00', STATUS_PAYED, miso, ['Second opinion on X-ray', 'Vomiting or diarrhea'], 4],
       [3, 6, '11:30', STATUS_CANCELED, miso, ['Eye or ear problem'], 5],
       [5, 7, '16:00', STATUS_CANCELED, biscuit, ['Dental problem'], 2],
     ];
-    for (const [doctorIndex, dayOffset, time, status, petId, reasons, daysAgo] of demoReservations) {
+    for (const [
+      doctorIndex,
+      dayOffset,
+      time,
+      status,
+      petId,
+      reasons,
+      daysAgo,
+    ] of demoReservations) {
       const scheduleId = slotId(doctorIds[doctorIndex], dayOffset, time);
       // Canceled reservations hold no slot, so one may share its slot with another owner's booking.
-      const held = db.prepare("SELECT 1 FROM reservations WHERE schedule_id = ? AND status <> 'Canceled'").get(scheduleId);
-      if (held && status !== STATUS_CANCELED) db.prepare("DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?").run(scheduleId, otherOwnerId);
+      const held = db
+        .prepare("SELECT 1 FROM reservations WHERE schedule_id = ? AND status <> 'Canceled'")
+        .get(scheduleId);
+      if (held && status !== STATUS_CANCELED)
+        db.prepare('DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(
+          scheduleId,
+          otherOwnerId,
+        );
       insertReservation(db, {
         userId: demoId,
         petId,

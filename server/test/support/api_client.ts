@@ -21,7 +21,14 @@ export async function multipart(fields: Record<string, string | FilePart>) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([new Uint8Array(value.content)], { type: value.type ?? 'application/octet-stream' }), value.filename);
+    else
+      form.append(
+        name,
+        new Blob([new Uint8Array(value.content)], {
+          type: value.type ?? 'application/octet-stream',
+        }),
+        value.filename,
+      );
   }
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   return {
@@ -34,7 +41,15 @@ export async function multipart(fields: Record<string, string | FilePart>) {
 export class ApiClient {
   constructor(private readonly _app: FastifyInstance) {}
 
-  async call(method: Method, url: string, options: { token?: string; json?: unknown; raw?: { payload: Buffer | string; headers: Record<string, string> } } = {}): Promise<Answer> {
+  async call(
+    method: Method,
+    url: string,
+    options: {
+      token?: string;
+      json?: unknown;
+      raw?: { payload: Buffer | string; headers: Record<string, string> };
+    } = {},
+  ): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
     const request: InjectOptions = { method, url, headers };
@@ -66,7 +81,10 @@ export class ApiClient {
     return this.call('PUT', url, { json, token });
   }
 
-  async signIn(email = DEMO_ACCOUNT.email, password = DEMO_ACCOUNT.password): Promise<{ token: string; userId: string }> {
+  async signIn(
+    email = DEMO_ACCOUNT.email,
+    password = DEMO_ACCOUNT.password,
+  ): Promise<{ token: string; userId: string }> {
     const answer = await this.post('/api/authenticate', { email, password });
     if (answer.status !== 200) throw new Error(`sign-in failed with ${answer.status}`);
     return { token: answer.body['0'].access_token, userId: answer.body['1'].id };

@@ -6,15 +6,23 @@ import { addDays, dayText } from '../../src/time/local_time';
 export function demoWorld(db: Db) {
   const one = <T>(sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
   const demoId = one<{ id: number }>('SELECT id FROM users WHERE email = ?', DEMO_ACCOUNT.email).id;
-  const doctorId = one<{ id: number }>("SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1").id;
+  const doctorId = one<{ id: number }>(
+    "SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1",
+  ).id;
   const tomorrow = dayText(addDays(new Date(), 1));
   return {
     demoId,
     doctorId,
     tomorrow,
-    petId: one<{ id: number }>('SELECT id FROM pets WHERE user_id = ? ORDER BY id LIMIT 1', demoId).id,
-    openReservationId: one<{ id: number }>("SELECT id FROM reservations WHERE user_id = ? AND status = 'In Progress' ORDER BY id LIMIT 1", demoId).id,
-    speciesId: one<{ id: number }>('SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1').id,
+    petId: one<{ id: number }>('SELECT id FROM pets WHERE user_id = ? ORDER BY id LIMIT 1', demoId)
+      .id,
+    openReservationId: one<{ id: number }>(
+      "SELECT id FROM reservations WHERE user_id = ? AND status = 'In Progress' ORDER BY id LIMIT 1",
+      demoId,
+    ).id,
+    speciesId: one<{ id: number }>(
+      'SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1',
+    ).id,
     /** A slot of the first doctor tomorrow that nobody holds. */
     freeSlotId: () =>
       one<{ id: number }>(
@@ -32,7 +40,8 @@ export function demoWorld(db: Db) {
         ]),
       ),
     demoRecord: () => one<Record<string, unknown>>('SELECT * FROM users WHERE id = ?', demoId),
-    reservationStatuses: () => db.prepare('SELECT id, status, payment_id FROM reservations ORDER BY id').all(),
+    reservationStatuses: () =>
+      db.prepare('SELECT id, status, payment_id FROM reservations ORDER BY id').all(),
   };
 }
 

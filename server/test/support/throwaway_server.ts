@@ -26,7 +26,12 @@ export async function startThrowawayServer(
 ): Promise<ThrowawayServer> {
   const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvani-media-'));
   const log: string[] = [];
-  const settings = makeSettings({ databasePath: ':memory:', mediaDir, scryptCost: TEST_SCRYPT_COST, ...overrides });
+  const settings = makeSettings({
+    databasePath: ':memory:',
+    mediaDir,
+    scryptCost: TEST_SCRYPT_COST,
+    ...overrides,
+  });
   const { app, context } = await buildServer(settings, (line) => log.push(line));
   if (options.seed ?? true) await seedDemoData(context);
   await app.ready();
