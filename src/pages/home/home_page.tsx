@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { HomeController, HomeTab } from '../../controllers/home_controller';
@@ -12,12 +13,14 @@ import { ReservationWidget } from '../../widgets/reservation_widget';
 /** The signed-in user's main screen: one of three tabs above the bottom menu. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(() => new HomeController());
+  // Without a top bar, the tabs keep clear of the status bar themselves.
+  const { top } = useSafeAreaInsets();
   return (
     <ColoredScaffold
       showAppBar={false}
       body={
         <View style={styles.body}>
-          <View style={styles.content}>
+          <View style={[styles.content, { top }]}>
             <TabContent controller={controller} />
           </View>
           <View style={styles.menu}>
@@ -45,6 +48,6 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ho
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: StyleSheet.absoluteFill,
+  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   menu: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
