@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { apiCall, apiSignIn } from '../support/api';
+import { launchChromium, openApp } from '../support/browser';
+import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { seedOwner } from '../support/seed';
+import { field, signInByPassword, waitForLogin } from '../support/sign_in';
+
+const PHOTO = path.join(__dirname, '..', 'fixtures', 'pet_photo.png');
+
+let server: E2eServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A fresh owner of their own, signed in through the login screen and looking at the Profile tab. */
+async function openProfileTab(email: string) {
+  const owner = await seedOwner(server, {
+    email,
+    password: 'secret-pass-1',
+    first_name: 'Test',
+    last_name: 'Owner',
+  });
+  const app = await openApp(browser, server.baseUrl);
+  await signInByPassword(app.page, owner.email, owner.password);
+  await app.page.getByRole('tab', { name: 'Profile' }).click();
+  await button(app.page, 'Pets').waitFor();
+  return { ...app, owner };
+}
+
+/** Taps a photo box and chooses the fixture picture in the browser's file chooser. */
+async function choosePhoto(page: Page, box: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, box).click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByText('Image Picked Successfully').waitFor();
+}
+
+/** The bytes behind a picture address the backend gave out. */
+async function bytesAt(url: string): Promise<Buffer> {
+  const answer = await fetch(url);
+  expect(answer.status).toBe(200);
+  return Buffer.from(await answer.arrayBuffer());
+}
+
+describe('profile', () => {
+  it('adds a pet with a photo chosen in the file chooser and shows it in the pets list with its picture', async () => {
+    const { page, errors, owner } = await openProfileTab('pets.owner@example.test');
+    await button(page, 'Pets').click();
+    await page.getByText('No items to display.').waitFor();
+    const species = page.waitForResponse((r) => r.url().includes('/api/specifications'));
+    await button(page, 'Add New Pet').click();
+    expect((await species).status()).toBe(200);
+
+    await choosePhoto(page, 'Pet photo');
+    await field(page, 'Name').fill('Biscuit');
+    await field(page, 'Breed').fill('Beagle');
+    await field(page, 'Weight').fill('7');
+    await field(page, 'Age').fill('2');
+    await button(page, 'YES').click();
+    await button(page, 'FEMALE').click();
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/api/pets') && r.request().method() === 'POST',
+    );
+    await button(page, 'Create Pet').click();
+    expect((await created).status()).toBe(201);
+
+    await page.getByText('Biscuit').waitFor();
+    await page.getByText('2 Years').waitFor();
+    const { token } = await apiSignIn(server.baseUrl, owner.email, owner.password);
+    const pets = await apiCall(
+      server.baseUrl,
+      'GET',
+      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${owner.id}"}`)}`,
+      { token },
+    );
+    const [pet] = pets.body.data;
+    expect(pet).toMatchObject({
+      name: 'Biscuit',
+      breed: 'Beagle',
+      sex: '1',
+      neutered: '0',
+      age: '2 Years',
+      weight: '7',
+    });
+    expect(await bytesAt(pet.image.url)).toEqual(fs.readFileSync(PHOTO));
+    await page.locator(`img[src="${pet.image.url}"]`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps edited personal details and a new profile photo, seen again after reopening the screen', async () => {
+    const { page, errors, owner } = await openProfileTab('details.owner@example.test');
+    await button(page, 'Personal Information').click();
+    await page.getByText('Profile Updated Successfully').waitFor();
+    expect(await field(page, 'First Name').inputValue()).toBe('Test');
+
+    const details: [string, string][] = [
+      ['First Name', 'Nora'],
+      ['Last Name', 'Berg'],
+      ['Cell Phone', '5550003333'],
+      ['Address', '2 Harbour Road'],
+      ['City', 'Bergen'],
+      ['Province or region', 'Vestland'],
+      ['Country', 'Norway'],
+      ['Postal Code', '5003'],
+    ];
+    for (const [label, text] of details) await field(page, label).fill(text);
+    await page.getByRole('radio', { name: 'FEMALE', exact: true }).click();
+    await choosePhoto(page, 'Profile photo');
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith(`/api/users/${owner.id}`) && r.request().method() === 'PUT',
+    );
+    await button(page, 'Submit Changes').click();
+    expect((await saved).status()).toBe(200);
+
+    // Back closes a showing banner before it leaves the screen.
+    await page.getByText('Image Picked Successfully').waitFor({ state: 'detached' });
+    await button(page, 'Back').click();
+    await button(page, 'Personal Information').click();
+    await page.getByText('Profile Updated Successfully').waitFor();
+    for (const [label, text] of details) expect(await field(page, label).inputValue()).toBe(text);
+
+    const { token } = await apiSignIn(server.baseUrl, owner.email, owner.password);
+    const user = (
+      await apiCall(server.baseUrl, 'GET', `/api/users/${owner.id}?noPaginate=true`, { token })
+    ).body;
+    expect(user).toMatchObject({ first_name: 'Nora', gender: 'female', postalCode: '5003' });
+    expect(await bytesAt(user.avatar.url)).toEqual(fs.readFileSync(PHOTO));
+    await page.locator(`img[src="${user.avatar.url}"]`).waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('logs out to the login screen, and a reload stays there', async () => {
+    const { page, errors } = await openProfileTab('leaving.owner@example.test');
+    await button(page, 'Logout').click();
+    await waitForLogin(page);
+    await page.reload();
+    await page.getByLabel('Loading').waitFor();
+    await waitForLogin(page);
+    expect(await page.getByRole('tab', { name: 'Profile' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
