@@ -112,6 +112,8 @@ const styles = StyleSheet.create({
   outer: { borderRadius: 4 },
   field: {
     minHeight: MIN_FIELD_HEIGHT,
+    // Room between the border, where the label floats, and the first line.
+    paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 8,
     flexDirection: 'row',

@@ -68,5 +68,6 @@ export function ShimmerLoading({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  // As large as the child, unless the caller lays it out otherwise.
+  box: { alignSelf: 'flex-start', overflow: 'hidden' },
 });
