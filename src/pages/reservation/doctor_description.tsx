@@ -53,12 +53,7 @@ export function DoctorDescription({ text, collapsed, onToggle }: DoctorDescripti
 
   return (
     <View style={styles.frame}>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
         <View onLayout={measure('full')}>
           <Description text={text} />
         </View>
