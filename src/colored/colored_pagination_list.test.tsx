@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { StrictMode, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -61,7 +62,7 @@ function renderList(
   },
   wrap = (e: ReactElement) => e,
 ) {
-  const controller = new ColoredPaginatedListViewController<string>();
+  const controller = props.controller ?? new ColoredPaginatedListViewController<string>();
   render(
     wrap(
       <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>
@@ -133,6 +134,24 @@ describe('ColoredPaginatedListView', () => {
     );
     scrollTo(0);
     expect(source.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
+  it("redraws an observer of the handle's items as pages arrive", async () => {
+    const source = manualSource();
+    const controller = new ColoredPaginatedListViewController<string>();
+    const Count = observer(() => <Text>{`${controller.items.length} loaded`}</Text>);
+    renderList({ fetchOnline: source.fetchOnline, controller }, (list) => (
+      <>
+        <Count />
+        {list}
+      </>
+    ));
+    expect(screen.getByText('0 loaded')).toBeTruthy();
+    await source.calls[0].answer(pageOf(25, 1));
+    expect(screen.getByText('10 loaded')).toBeTruthy();
+    scrollTo(0);
+    await source.calls[1].answer(pageOf(25, 2));
+    expect(screen.getByText('20 loaded')).toBeTruthy();
   });
 
   it('asks for nothing more when the first answer holds the whole query', async () => {

@@ -476,6 +476,9 @@ const PageLayout = observer(function PageLayout<T>({ state, settings }: LayoutPr
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         setViewport({ width, height });
+        // Pages take the new size: stay on the page shown.
+        const length = horizontal ? width : height;
+        list.current?.scrollToOffset({ offset: state._currentPage * length, animated: false });
       }}
     >
       <FlatList
