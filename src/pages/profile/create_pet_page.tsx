@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -15,7 +15,7 @@ import { Insets } from '../../colored/edge_insets';
 import {
   AGE_UNITS,
   CreatePetPageController,
-  PET_COLORS,
+  type PetColor,
 } from '../../controllers/create_pet_page_controller';
 import { useController } from '../../navigation/use_controller';
 import { Palette, withOpacity } from '../../theme/palette';
@@ -32,11 +32,14 @@ function chipIcon(name: IconName) {
   };
 }
 
-const COLOR_OPTIONS: ColoredSelectItem[] = PET_COLORS.map(({ key, title, color }) => ({
-  title,
-  value: key,
-  iconBuilder: () => <View style={[styles.colorDot, { backgroundColor: color }]} />,
-}));
+/** The colour options, each with a dot of its colour after the title. */
+function colorOptions(colors: readonly PetColor[]): ColoredSelectItem[] {
+  return colors.map(({ key, title, color }) => ({
+    title,
+    value: key,
+    iconBuilder: () => <View style={[styles.colorDot, { backgroundColor: color }]} />,
+  }));
+}
 
 const NEUTERED_OPTIONS: ColoredSelectItem[] = [
   { title: 'YES', value: 'YES', iconBuilder: chipIcon('check') },
@@ -130,6 +133,7 @@ const CreateButton = observer(function CreateButton({ c }: { c: CreatePetPageCon
 export function CreatePetPage() {
   const c = useController(() => new CreatePetPageController());
   const screenWidth = useWindowDimensions().width;
+  const [colors] = useState(() => colorOptions(c.colors));
   return (
     <ColoredScaffold
       showAppBar
@@ -176,7 +180,7 @@ export function CreatePetPage() {
             <SpeciesField c={c} />
             <Heading text="Primary Color :" />
             <ColoredSelect
-              items={COLOR_OPTIONS}
+              items={colors}
               onChanged={(item) => c.setColor(item)}
               formData
               textColor={Palette.grey}
