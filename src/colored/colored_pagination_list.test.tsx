@@ -217,8 +217,10 @@ describe('ColoredPaginatedListView', () => {
     const source = manualSource();
     const controller = renderList({ fetchOnline: source.fetchOnline });
     await source.calls[0].answer(pageOf(3, 1, 'First'));
-    void controller.refresh();
-    void controller.refresh();
+    act(() => {
+      void controller.refresh();
+      void controller.refresh();
+    });
     await source.calls[2].answer(pageOf(2, 1, 'Latest'));
     await source.calls[1].answer(pageOf(5, 1, 'Stale'));
     expect(controller.items).toEqual(['Latest 0', 'Latest 1']);
@@ -244,7 +246,10 @@ describe('ColoredPaginatedListView', () => {
       /^Failed to fetch initial online data: Error: down \n.*Error: down/s,
     );
     expect(screen.getByText('No items to display.')).toBeTruthy();
-    const refreshed = controller.refresh();
+    let refreshed = Promise.resolve();
+    act(() => {
+      refreshed = controller.refresh();
+    });
     await source.calls[1].fail(new Error('still down'));
     await act(() => refreshed);
     expect(log.lines[2]).toBe('Refresh failed: Error: still down');
