@@ -2,13 +2,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The icon package's index pulls every icon font into the web bundle.
+const oneIconSet = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import one icon set: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+  },
+];
+
 // Screens and kit components draw; talking to the backend or the device store is a controller's job.
-const noBackendOrStore = {
-  patterns: [
-    { group: ['**/request/*', '**/request'], message: 'Screens and kit components do not call the backend; use a controller.' },
-    { group: ['**/db/*', '**/db'], message: 'Screens and kit components do not touch the store; use a controller.' },
+const noBackendOrStore = [
+  {
+    group: ['**/request/*', '**/request'],
+    message: 'Screens and kit components do not call the backend; use a controller.',
+  },
+  {
+    group: ['**/db/*', '**/db'],
+    message: 'Screens and kit components do not touch the store; use a controller.',
+  },
+];
+
+const kitStandsAlone = {
+  group: [
+    '**/pages/*',
+    '**/controllers/*',
+    '**/widgets/*',
+    '!**/widgets/click_animation',
+    '!**/widgets/shimmer_loading',
+    '!**/widgets/empty_items',
   ],
+  message: 'The kit stands on its own (press feedback, shimmer and the empty view excepted).',
 };
+
+// Tests set up the store and a local backend around the screen they drive.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/*_test_support.ts'];
+
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: oneIconSet, patterns }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,42 +47,22 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/.build/*', '.expo/*'],
   },
-  {
-    files: ['src/pages/**', 'src/colored/**'],
-    // Tests set up the store and a local backend around the screen they drive.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/*_test_support.ts'],
-    rules: { 'no-restricted-imports': ['error', noBackendOrStore] },
-  },
+  { files: ['src/**'], rules: restrict([]) },
+  { files: ['src/pages/**'], ignores: testFiles, rules: restrict(noBackendOrStore) },
   {
     files: ['src/colored/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...noBackendOrStore.patterns,
-            {
-              group: [
-                '**/pages/*',
-                '**/controllers/*',
-                '**/widgets/*',
-                '!**/widgets/click_animation',
-                '!**/widgets/shimmer_loading',
-                '!**/widgets/empty_items',
-              ],
-              message: 'The kit stands on its own (press feedback, shimmer and the empty view excepted).',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: testFiles,
+    rules: restrict([...noBackendOrStore, kitStandsAlone]),
   },
   {
     files: ['src/models/**', 'src/extentions/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react', 'react-native'], patterns: [{ group: ['react-*', 'expo*'], message: 'Records stay free of UI code.' }] },
+        {
+          paths: ['react', 'react-native'],
+          patterns: [{ group: ['react-*', 'expo*'], message: 'Records stay free of UI code.' }],
+        },
       ],
     },
   },
