@@ -122,6 +122,11 @@ export function ClickAnimation({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web renderer reads only the aria-* forms of these states.
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
+      aria-busy={accessibilityState?.busy}
+      aria-checked={accessibilityState?.checked}
       style={[handCursor, style]}
     >
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
