@@ -64,6 +64,15 @@ describe('trimWhiteSpace', () => {
       expect(trimWhiteSpace(`${other}a${other}`)).toBe(`${other}a${other}`);
     },
   );
+
+  it('handles a pasted text with a long inner run of spaces without stalling', () => {
+    const inner = `a${' '.repeat(200_000)}b`;
+    const started = Date.now();
+    expect(trimWhiteSpace(`  ${inner}\t`)).toBe(inner);
+    expect(trimWhiteSpace(' '.repeat(200_000))).toBe('');
+    // A backtracking end pattern takes tens of seconds here; a scan takes milliseconds.
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });
 
 describe('validateAndCollect', () => {

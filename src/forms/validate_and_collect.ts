@@ -3,13 +3,17 @@ import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import type { FieldDescriptor } from './field_descriptor';
 
 // The white space the checks ignore at both ends. `String.prototype.trim` is close but keeps
-// U+0085, so the set is spelled out.
+// U+0085, so the set is spelled out. Each end is scanned rather than matched with `\s+$`-like
+// patterns, which backtrack quadratically over a long run of inner spaces.
 const WHITE_SPACE =
-  '\\u0009-\\u000D\\u0020\\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
+  /[\u0009-\u000D\u0020\u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]/;
 
 export function trimWhiteSpace(text: string): string {
-  return text.replace(EDGE_WHITE_SPACE, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && WHITE_SPACE.test(text[start])) start++;
+  while (end > start && WHITE_SPACE.test(text[end - 1])) end--;
+  return text.slice(start, end);
 }
 
 /** The request body of a form: its keys in descriptor order. */
