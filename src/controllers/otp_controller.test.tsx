@@ -199,6 +199,8 @@ describe('OtpCodePage code check', () => {
 
     renderScreen(<Text>below</Text>);
     act(() => void navigator.push(<OtpCodePage email={EMAIL} />));
+    // A banner on screen does not stand in the way.
+    act(() => void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email'));
     await tap(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByText('below')).toBeTruthy();

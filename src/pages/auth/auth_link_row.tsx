@@ -4,19 +4,21 @@ import { ColoredText } from '../../colored/colored_text';
 import { ColorNames } from '../../theme/color_names';
 import { ClickAnimation } from '../../widgets/click_animation';
 
-/** A line of text followed by a bold link in the theme's primary colour. */
+/** A line of text followed by a bold link in the theme's primary colour; centred unless told. */
 export function AuthLinkRow({
   text,
   link,
   onTap,
+  centred = true,
 }: {
   text: string;
   link: string;
   onTap: () => void;
+  centred?: boolean;
 }) {
   const colors = ColorNames.provider();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, centred && styles.centred]}>
       <ColoredText text={text} textSize={15} />
       <ClickAnimation animate onTap={onTap} accessibilityRole="link" accessibilityLabel={link}>
         <View style={styles.link}>
@@ -28,6 +30,7 @@ export function AuthLinkRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  centred: { justifyContent: 'center' },
   link: { paddingHorizontal: 6, paddingVertical: 4 },
 });

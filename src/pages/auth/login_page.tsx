@@ -24,6 +24,8 @@ export const LoginPage = observer(function LoginPage() {
         text={c.isOtpMode ? '' : "You don't have your password?"}
         link={c.isOtpMode ? 'Password Login' : 'OTP Login'}
         onTap={() => c.toggleMode()}
+        // Unlike the sign-up row below, the mode row starts at the left edge.
+        centred={false}
       />
       <ColoredText
         text="We Provide Premium and Affordable Telemedicine and Teleradiology Services for Vet Clinics and Animal Owners"

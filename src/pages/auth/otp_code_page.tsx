@@ -22,8 +22,9 @@ export const OtpCodePage = observer(function OtpCodePage({ email }: { email: str
     <ClickAnimation
       animate
       // The login screen replaced the whole stack, so as a rule there is nothing to go back to.
+      // It leaves the screen even while a banner shows, unlike the system back.
       onTap={() => {
-        if (navigator.canPop()) navigator.pop();
+        if (navigator.canPop()) navigator.popScreen();
       }}
       accessibilityRole="button"
       accessibilityLabel="Back"
