@@ -150,6 +150,16 @@ const CASES: Case[] = [
       ),
   ],
   [
+    'profile update with a prototype key as gender',
+    422,
+    () =>
+      api.put(
+        `/api/users/${world.demoId}`,
+        { first_name: 'A', last_name: 'M', gender: '__proto__' },
+        token,
+      ),
+  ],
+  [
     'profile update with a picture that was never uploaded',
     422,
     () =>
@@ -383,6 +393,11 @@ const CASES: Case[] = [
     () => api.get('/api/reservations?page=1&from_date=yesterday&to_date=2024-01-01', token),
   ],
   ['reservations page 0', 422, () => api.get('/api/reservations?page=0', token)],
+  [
+    'reservations with `with` given twice',
+    422,
+    () => api.get('/api/reservations?page=1&with=doctor&with=doctor', token),
+  ],
   ['booking without fields', 422, () => api.post('/api/reservations', {}, token)],
   [
     'booking with concerns that are not a JSON list',

@@ -15,7 +15,8 @@ import { isDayText } from '../time/local_time';
 
 interface ListQuery {
   page?: string;
-  with?: string;
+  // A repeated query key arrives as a list.
+  with?: string | string[];
   from_date?: string;
   to_date?: string;
   status?: string;
@@ -86,7 +87,9 @@ export async function reservationRoutes(
       .get(filters) as {
       total: number;
     };
-    const withDoctor = (request.query.with ?? '').split(',').includes('doctor');
+    const relations = request.query.with ?? '';
+    if (typeof relations !== 'string') throw invalid('with must be given once');
+    const withDoctor = relations.split(',').includes('doctor');
     return pagedJson(reservationsJson(db, rows, originOf(request), withDoctor), total, page);
   });
 

@@ -8,12 +8,12 @@ import { originOf, requireSignedInUser } from '../http/request_user';
 import { ownUserJson, publicUserJson, USER_SELECT, type UserRow } from '../json/user_json';
 
 /** Gender as the profile form may send it: the name in any case, or the pet form's numbers (2 male, 1 female). */
-const GENDERS: Record<string, string> = {
-  male: 'male',
-  female: 'female',
-  '2': 'male',
-  '1': 'female',
-};
+const GENDERS = new Map([
+  ['male', 'male'],
+  ['female', 'female'],
+  ['2', 'male'],
+  ['1', 'female'],
+]);
 
 const PROFILE_TEXTS = [
   ['first_name', 'First name', true],
@@ -69,7 +69,7 @@ export async function privateUserRoutes(
     }
     const gender = fields.text('gender', { label: 'Gender', required: false, max: 10 });
     if (gender) {
-      const known = GENDERS[gender.toLowerCase()];
+      const known = GENDERS.get(gender.toLowerCase());
       if (known) changes.gender = known;
       else fields.fail('gender', 'Gender must be male or female');
     }
