@@ -124,6 +124,22 @@ describe('payment link', () => {
     expect(statusOf(world.openReservationId)).toBe('In Progress');
   });
 
+  it('tells a settled reservation’s state only to a holder of one of its links', async () => {
+    const link = await payLink();
+    await submit(link.path, { token: link.token, action: 'pay' });
+    for (const url of [link.path, `${link.path}?token=wrong`]) {
+      const answer = await server.app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toContain('Payed');
+    }
+    const holder = await server.app.inject({
+      method: 'GET',
+      url: `${link.path}?token=${link.token}`,
+    });
+    expect(holder.statusCode).toBe(409);
+    expect(holder.body).toContain('This reservation is already Payed.');
+  });
+
   it('voids the earlier link when a new one is asked for', async () => {
     const old = await payLink();
     const fresh = await payLink();

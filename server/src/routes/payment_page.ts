@@ -5,13 +5,13 @@ import { reservationById } from '../db/reservations';
 import { userById } from '../db/users';
 import { isPlainObject } from '../http/fields';
 import type { ReservationRow } from '../json/reservation_json';
-import { equalHex, sha256Hex } from '../security/secrets';
+import { sha256Hex } from '../security/secrets';
 
 interface PaymentRow {
   id: number;
-  token_hash: string;
   amount: string;
   expires_at: number;
+  spent: number;
 }
 
 const escapeHtml = (text: string) =>
@@ -48,20 +48,26 @@ h1{font-size:22px;margin:0 0 16px} p{margin:8px 0} .amount{font-size:28px;font-w
 export async function paymentPage(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
 
-  /** The reservation an unspent, unexpired link's token opens, or the page explaining why not. */
+  /**
+   * The reservation a link's token opens, or the page explaining why not. The reservation's state is told only to
+   * a holder of one of its links, so the page cannot be used to look up other people's reservations.
+   */
   const open = (
     rawId: unknown,
     token: unknown,
     reply: FastifyReply,
   ): { reservation: ReservationRow; payment: PaymentRow } | undefined => {
     const id = typeof rawId === 'string' && /^[1-9][0-9]{0,15}$/.test(rawId) ? Number(rawId) : 0;
-    const payment = db
-      .prepare(
-        'SELECT id, token_hash, amount, expires_at FROM payments WHERE reservation_id = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
-      )
-      .get(id) as PaymentRow | undefined;
     const reservation = reservationById(db, id);
-    if (reservation && reservation.status !== STATUS_IN_PROGRESS) {
+    const payment =
+      typeof token === 'string'
+        ? (db
+            .prepare(
+              'SELECT id, amount, expires_at, spent FROM payments WHERE reservation_id = ? AND token_hash = ?',
+            )
+            .get(id, sha256Hex(token)) as PaymentRow | undefined)
+        : undefined;
+    if (reservation && payment && reservation.status !== STATUS_IN_PROGRESS) {
       page(
         reply,
         409,
@@ -70,17 +76,11 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
       );
       return undefined;
     }
-    const valid =
-      reservation !== undefined &&
-      payment !== undefined &&
-      typeof token === 'string' &&
-      payment.expires_at > Date.now() &&
-      equalHex(sha256Hex(token), payment.token_hash);
-    if (!valid) {
+    if (!reservation || !payment || payment.spent === 1 || payment.expires_at <= Date.now()) {
       page(reply, 403, 'Payment', '<p>This payment link is not valid or has expired.</p>');
       return undefined;
     }
-    return { reservation: reservation!, payment: payment! };
+    return { reservation, payment };
   };
 
   app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
