@@ -76,7 +76,7 @@ export function ColoredCachedImage({
 /** What a picture shows while it loads: the placeholder animation under a shimmer. */
 export function ImageLoadingView() {
   return (
-    <ShimmerLoading style={StyleSheet.absoluteFill}>
+    <ShimmerLoading style={styles.cover}>
       <View testID="image-loading" style={styles.fill}>
         <VectorAnimation source={pictureAnimation} width="100%" height="100%" />
       </View>
@@ -94,6 +94,9 @@ export function ImageFailedView() {
 }
 
 const styles = StyleSheet.create({
+  // Stretched as well as filled: browsers size an absolute box that is aligned to the start by
+  // its content, whatever its insets say.
+  cover: { ...StyleSheet.absoluteFill, alignSelf: 'stretch' },
   fill: { flex: 1 },
   failed: { margin: 1, padding: 12, backgroundColor: Palette.white },
 });
