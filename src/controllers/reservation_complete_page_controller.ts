@@ -174,8 +174,10 @@ export class ReservationCompletePageController extends Controller {
       try {
         await Linking.openURL(url);
       } catch (error) {
-        // The launcher's answer is not acted on; the link was handed over.
-        debugLog(`booking: the payment page could not be opened: ${String(error)}`);
+        // The launcher's answer is not acted on; the link was handed over. Its message can
+        // quote the link, whose query carries the payment token, so only its kind is logged.
+        const kind = error instanceof Error ? error.name : typeof error;
+        debugLog(`booking: the payment page could not be opened (${kind})`);
       }
       return 'true';
     } finally {

@@ -65,7 +65,7 @@ async function openPage(slotJson: Record<string, unknown> = {}) {
       pet={petRecord()}
     />,
   );
-  try { await settle(() => server.received("GET", "specifications").length === 1 && !screen.queryByLabelText("Loading")); } catch (e) { console.log(server.requests, mockBaseUrl); screen.debug(); throw e; }
+  await settle(() => server.received('GET', 'specifications').length === 1 && !screen.queryByLabelText('Loading'));
 }
 
 const tap = async (label: string) => {
@@ -154,6 +154,25 @@ describe('ReservationCompletePage', () => {
     expect(screen.queryByText('Unable To Submit')).toBeNull();
     expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
     expect(screen.getByLabelText('Full Name').props.value).toBe(' Ann');
+  });
+
+  it('does not act on a launcher that refuses the link, and keeps the link out of the debug log', async () => {
+    openURL.mockRejectedValue(new Error(`Could not open URL '${PAY_URL}': no handler`));
+    const log = captureDebugLog();
+    try {
+      await openPage();
+      typeName('Anna');
+      await tap('Fever');
+      await submit();
+      await settle(() => openURL.mock.calls.length === 1);
+      await settle();
+    } finally {
+      log.restore();
+    }
+    expect(screen.queryByText('Unable To Submit')).toBeNull();
+    expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
+    expect(log.lines).toContain('booking: the payment page could not be opened (Error)');
+    expect(log.lines.filter((line) => line.includes('token=') || line.includes(PAY_URL))).toEqual([]);
   });
 
   it('sends a time read without a zone without the Z, and microseconds only when there are any', async () => {
