@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto',
     paddingHorizontal: 8,
     paddingVertical: 4,
-    // Browsers draw a focus ring of their own; the border colour shows the focus here.
+    // Browsers draw a focus ring of their own, whatever its width while its style is their
+    // default; the border colour shows the focus here.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   suffix: { paddingRight: 8, alignSelf: 'center' },

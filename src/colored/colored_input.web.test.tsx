@@ -44,6 +44,14 @@ describe('ColoredInputText in a browser', () => {
     unmount();
   });
 
+  it("leaves the browser's focus ring off: the border's colour shows the focus", () => {
+    const { field, unmount } = drawnField('text', '');
+    act(() => field.focus());
+    const style = getComputedStyle(field);
+    expect([style.outlineStyle, style.outlineWidth]).toEqual(['solid', '0px']);
+    unmount();
+  });
+
   it.each<KeyboardKind>(['multiline', 'text', 'email', 'number'])(
     'draws the %s kind as a text area showing the text',
     (kind) => {
