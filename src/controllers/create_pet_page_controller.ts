@@ -53,10 +53,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
 
   pickedImage: PickedFile | undefined = undefined;
   ageUnit: ColoredSelectItem = AGE_UNITS[0];
-  selectedColor: ColoredSelectItem | undefined = {
-    title: PET_COLORS[0].title,
-    value: PET_COLORS[0].key,
-  };
+  selectedColor: ColoredSelectItem | undefined = { title: 'red', value: 'red' };
   selectedSpecie: ColoredSelectItem | undefined = undefined;
   selectedNeutered: ColoredSelectItem | undefined = undefined;
   selectedSex: ColoredSelectItem | undefined = undefined;

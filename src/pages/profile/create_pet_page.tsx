@@ -142,17 +142,9 @@ export function CreatePetPage() {
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <PhotoBox c={c} />
             <View style={styles.gap} />
-            <ColoredInputText
-              placeholder="Name"
-              controller={c.nameController}
-              textInputType="text"
-            />
+            <ColoredInputText placeholder="Name" controller={c.nameController} />
             <View style={styles.gap} />
-            <ColoredInputText
-              placeholder="Breed"
-              controller={c.breedController}
-              textInputType="text"
-            />
+            <ColoredInputText placeholder="Breed" controller={c.breedController} />
             <View style={styles.gap} />
             <ColoredInputText
               placeholder="Weight"

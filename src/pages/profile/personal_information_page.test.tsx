@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Image, Text } from 'react-native';
 
+import { viewsStyled } from '../../colored/kit_test_support';
 import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
 import { navigator } from '../../navigation/navigator';
@@ -13,6 +14,7 @@ import {
   type TestServer,
 } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
+import { Palette } from '../../theme/palette';
 import { PersonalInformationPage } from './personal_information_page';
 import { answerRoutes, heldAnswer, pickedAsset } from './test_support/profile_backend';
 
@@ -109,7 +111,10 @@ describe('loading the record', () => {
     serve({ 'GET /api/users/7': held.answer });
     const log = captureDebugLog();
     renderScreen(<PersonalInformationPage />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Blue, so that it shows on the white screen.
+    expect(
+      viewsStyled(screen.getByLabelText('Loading'), (style) => style.borderColor === Palette.blue),
+    ).toHaveLength(1);
     expect(screen.queryByLabelText('First Name')).toBeNull();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].url).toBe('/api/users/7?noPaginate=true');

@@ -103,6 +103,7 @@ export const PersonalInformationPage = observer(function PersonalInformationPage
       showAppBar
       body={
         c.isLoading ? (
+          // Blue: a spinner in the theme's white would not show on the white screen.
           <View style={styles.centre}>
             <ColoredSpinner color={Palette.blue} />
           </View>
