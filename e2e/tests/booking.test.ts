@@ -21,9 +21,9 @@ afterAll(async () => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-// Chip faces by their fill: blue when chosen, light grey when the slot cannot be had.
+// Chip faces by their fill: blue when chosen, grey when the slot cannot be had.
 const CHOSEN = 'div[style*="background-color: rgb(33, 150, 243)"]';
-const UNAVAILABLE = 'div[style*="background-color: rgb(224, 224, 224)"]';
+const UNAVAILABLE = 'div[style*="background-color: rgb(158, 158, 158)"]';
 
 /** Taps a chip and waits until it shows as chosen (taps act after the press animation). */
 async function choose(page: Page, name: string) {

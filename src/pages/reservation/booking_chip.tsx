@@ -13,7 +13,7 @@ export type ChipLook = 'selected' | 'plain' | 'unavailable';
 const looks = {
   selected: { fill: Palette.blue, border: Palette.blue, content: Palette.white },
   plain: { fill: Palette.white, border: Palette.grey300, content: Palette.black },
-  unavailable: { fill: Palette.grey300, border: Palette.grey300, content: Palette.grey },
+  unavailable: { fill: Palette.grey, border: Palette.grey, content: Palette.white },
 } as const;
 
 /** The face of a chip: blue with white content when selected, white otherwise, grey when out of reach. */

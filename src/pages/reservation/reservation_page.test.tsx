@@ -75,6 +75,12 @@ const slotRequests = () => server.received('POST', 'schedules-times');
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
 const selectedSlots = () => TIMES.filter((t) => screen.queryByLabelText(t) && isSelected(t));
 const controller = () => findController(ReservationPageController)!;
+/** The fill of a chip's face: the first drawn background inside the chip. */
+const fillOf = (label: string) =>
+  screen
+    .getByLabelText(label)
+    .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor)
+    .map((node) => StyleSheet.flatten(node.props.style).backgroundColor)[0];
 
 async function openPage(doctor = doctorRecord()) {
   renderScreen(<ReservationPage doctor={doctor} />);
@@ -143,6 +149,8 @@ describe('ReservationPage strips', () => {
     expect(selectedSlots()).toEqual(selected);
     available.forEach((free, i) => {
       expect(screen.getByLabelText(TIMES[i]).props.accessibilityState.disabled).toBe(!free);
+      const look = !free ? Palette.grey : selected.includes(TIMES[i]) ? Palette.blue : Palette.white;
+      expect(fillOf(TIMES[i])).toBe(look);
     });
     expect(controller().selectedTimeIndex).toBe(selected.length ? TIMES.indexOf(selected[0]) : -1);
   });
