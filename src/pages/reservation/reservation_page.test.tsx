@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'http';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ReservationPageController } from '../../controllers/reservation_page_controller';
 import { ColoredPref } from '../../db/shared_pref';
@@ -75,12 +75,14 @@ const slotRequests = () => server.received('POST', 'schedules-times');
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
 const selectedSlots = () => TIMES.filter((t) => screen.queryByLabelText(t) && isSelected(t));
 const controller = () => findController(ReservationPageController)!;
+type DrawnNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
 /** The fill of a chip's face: the first drawn background inside the chip. */
 const fillOf = (label: string) =>
   screen
     .getByLabelText(label)
-    .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor)
-    .map((node) => StyleSheet.flatten(node.props.style).backgroundColor)[0];
+    .findAll((node: DrawnNode) => typeof node.type === 'string')
+    .map((node: DrawnNode) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+    .find((fill: unknown) => fill !== undefined);
 
 async function openPage(doctor = doctorRecord()) {
   renderScreen(<ReservationPage doctor={doctor} />);
