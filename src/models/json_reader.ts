@@ -1,4 +1,5 @@
 import { parseDateTime, type DateTimeValue } from '../extentions/date_time';
+import { jsonText } from '../request/json_text';
 import { RecordError } from './record_error';
 
 /** A decoded JSON object. */
@@ -37,11 +38,12 @@ export function checkText(map: JsonMap, key: string): void {
   readText(map, key);
 }
 
-/** Number as text: absent or null counts as 0; the plain decimal form (0, 12, 4.5). */
+/**
+ * Number as text: absent or null counts as 0; the member's plain text form (0, 12, 4.5). Any
+ * JSON value has one, so a rating the server sends as "4.5" reads as 4.5 too.
+ */
 export function readNumberAsText(map: JsonMap, key: string): string {
-  const value = member(map, key) ?? 0;
-  if (typeof value !== 'number') throw new RecordError(`${key} must be a number`);
-  return String(value);
+  return jsonText(member(map, key) ?? 0);
 }
 
 /** Date-time: the member as text (absent or null is empty), read as an ISO date-time. */

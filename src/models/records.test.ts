@@ -82,6 +82,11 @@ describe('UserModel.fromJson', () => {
       },
     ],
     ['nulls', { avatar: null, first_name: null, avg_rate: null }, emptyUser],
+    [
+      'counts given as texts',
+      { avg_rate: '4.50', success_reservations_count: '12' },
+      { ...emptyUser, avg_rate: '4.50', success_reservations_count: '12' },
+    ],
   ])('reads %s', (_label, json, expected) => {
     const user = UserModel.fromJson(json);
     expect(user).toBeInstanceOf(UserModel);
@@ -95,7 +100,6 @@ describe('UserModel.fromJson', () => {
     ['the avatar as a text', { avatar: 'http://host/a.png' }],
     ['an avatar without url', { avatar: {} }],
     ['an avatar with a null url', { avatar: { url: null } }],
-    ['a rating as text', { avg_rate: '4.5' }],
     ['a list', []],
     ['null', null],
     ['a text', 'user'],
