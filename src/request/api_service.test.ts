@@ -186,6 +186,12 @@ describe('failures', () => {
       'The request returned an invalid status code of 500.',
     ],
     [
+      'POST 400 with a JSON null body shows the failure message',
+      post,
+      answerText(400, 'application/json', 'null'),
+      'The request returned an invalid status code of 400.',
+    ],
+    [
       'GET 500 names the bad-response kind',
       get,
       answerJson(500, { message: 'hidden' }),

@@ -193,6 +193,7 @@ function reasonOf(error: unknown): string {
 function postFailureText(error: unknown): string {
   if (!(error instanceof HttpFailure)) return String(error);
   const body = error.response?.data;
-  if (body !== undefined && body !== '') return jsonText(body);
+  // A JSON null says as little as no body at all.
+  if (body !== undefined && body !== null && body !== '') return jsonText(body);
   return error.message || NO_REASON;
 }
