@@ -27,24 +27,40 @@ function openDatabase(): Promise<IDBDatabase> {
   return request(open);
 }
 
-async function readWrite<T>(
+/** Runs one request in a transaction of its own; resolves once the transaction has committed. */
+function inTransaction<T>(
   db: IDBDatabase,
   storeName: string,
+  mode: IDBTransactionMode,
   run: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const tx = db.transaction(storeName, 'readwrite');
-  return request(run(tx.objectStore(storeName)));
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(storeName, mode);
+    const req = run(tx.objectStore(storeName));
+    tx.oncomplete = () => resolve(req.result);
+    tx.onerror = () => reject(req.error ?? tx.error);
+    tx.onabort = () => reject(req.error ?? tx.error);
+  });
 }
 
 async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await readWrite<CryptoKey | undefined>(db, KEYS, (s) => s.get(MASTER_KEY));
+  const readKey = () =>
+    inTransaction<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+  const existing = await readKey();
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await readWrite(db, KEYS, (s) => s.put(key, MASTER_KEY));
-  return key;
+  try {
+    await inTransaction(db, KEYS, 'readwrite', (s) => s.add(key, MASTER_KEY));
+    return key;
+  } catch (error) {
+    // Another tab stored its key first; sharing that one keeps each tab able to read the other's writes.
+    const stored = await readKey();
+    if (stored) return stored;
+    throw error;
+  }
 }
 
 class WebCryptoStore implements KeyValueStore {
@@ -57,10 +73,16 @@ class WebCryptoStore implements KeyValueStore {
 
   async getItem(name: string): Promise<string | null> {
     const { db, key } = await this._open();
-    const sealed = await readWrite<Sealed | undefined>(db, VALUES, (s) => s.get(name));
+    const sealed = await inTransaction<Sealed | undefined>(db, VALUES, 'readonly', (s) =>
+      s.get(name),
+    );
     if (!sealed) return null;
     try {
-      const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
       return new TextDecoder().decode(clear);
     } catch {
       // A value that no longer opens (key lost or data damaged) is dropped: the user is simply signed out.
@@ -78,12 +100,12 @@ class WebCryptoStore implements KeyValueStore {
       key,
       new TextEncoder().encode(value),
     );
-    await readWrite(db, VALUES, (s) => s.put({ iv, data } satisfies Sealed, name));
+    await inTransaction(db, VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
   }
 
   async deleteItem(name: string): Promise<void> {
     const { db } = await this._open();
-    await readWrite(db, VALUES, (s) => s.delete(name));
+    await inTransaction(db, VALUES, 'readwrite', (s) => s.delete(name));
   }
 }
 
