@@ -1,7 +1,6 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { ColoredPref } from './db/shared_pref';
 import { KitGallery } from './dev/kit_gallery';
 import { NavigationRoot } from './navigation/navigation_root';
 import { SplashPage } from './pages/splash_page';
+import { AppStatusBar } from './theme/app_status_bar';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeGenerator } from './theme/theme_generator';
 import { ThemeNotifier } from './theme/theme_notifier';
@@ -29,8 +29,8 @@ export function ZorvaniApp() {
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeNotifier}>
-        <StatusBar style="light" />
         <NavigationRoot initial={showKitGallery ? <KitGallery /> : <SplashPage />} />
+        <AppStatusBar />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -30,10 +30,8 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
           </View>
         </SafeAreaView>
       )}
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Android draws edge to edge, so its window no longer shrinks for the keyboard: pad on both. */}
+      <KeyboardAvoidingView style={styles.body} behavior="padding">
         {body}
       </KeyboardAvoidingView>
     </View>

@@ -1,8 +1,6 @@
-import { useContext } from 'react';
-
 import { Palette, withOpacity } from './palette';
 import type { ThemeData } from './theme_data';
-import { ThemeContext } from './theme_context';
+import { useHeldColors } from './theme_notifier';
 
 /** The app's three theme colours. */
 export class ColorNames {
@@ -44,6 +42,6 @@ export class ColorNames {
   /** The colours held by the theme holder above the calling component (a hook: call it while drawing). */
   static provider(): ColorNames {
     // eslint-disable-next-line react-hooks/rules-of-hooks -- provider is only called while drawing, like a hook
-    return useContext(ThemeContext).colors;
+    return useHeldColors();
   }
 }

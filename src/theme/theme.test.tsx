@@ -1,9 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderScreen } from '../test_support/render_app';
 import { ColorNames } from './color_names';
+import { AppStatusBar } from './app_status_bar';
+import { ThemeContext } from './theme_context';
 import { ThemeGenerator } from './theme_generator';
+import { ThemeNotifier, useThemeData } from './theme_notifier';
 import { withOpacity } from './palette';
 
 describe('the theme', () => {
@@ -50,5 +54,46 @@ describe('the theme', () => {
     }
     renderScreen(<Probe />);
     expect(screen.getByText('#309CF4')).toBeTruthy();
+  });
+
+  it('redraws the screens that read the holder when it changes the colours', () => {
+    // Plain components, not observers: reading the holder alone subscribes them.
+    function Probe() {
+      return (
+        <Text>
+          {ColorNames.provider().primary} {useThemeData().appBar.backgroundColor}
+        </Text>
+      );
+    }
+    const notifier = new ThemeNotifier(new ThemeGenerator().lightTheme());
+    render(
+      <ThemeContext.Provider value={notifier}>
+        <Probe />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByText('#309CF4 #309CF4')).toBeTruthy();
+    act(() => notifier.setColors(new ColorNames('#112233', '#001122', '#2CBF8B')));
+    expect(screen.getByText('#112233 #112233')).toBeTruthy();
+  });
+});
+
+describe('the status bar', () => {
+  it('paints the area under the system status bar blue, as tall as the bar', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 24, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <AppStatusBar />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('status-bar-area')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      height: 24,
+      backgroundColor: '#2196F3',
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { useContext } from 'react';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { ColorNames } from './color_names';
 import { ThemeContext } from './theme_context';
@@ -23,7 +23,17 @@ export class ThemeNotifier {
   }
 }
 
+/** The colours of the nearest holder; the calling component redraws when the holder changes them. */
+export function useHeldColors(): ColorNames {
+  const notifier = useContext(ThemeContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => reaction(() => notifier.colors, onChange),
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => notifier.colors);
+}
+
 /** The application theme of the nearest holder. */
 export function useThemeData(): ThemeData {
-  return useContext(ThemeContext).themeData;
+  return useHeldColors().toThemeData();
 }
