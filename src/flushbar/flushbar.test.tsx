@@ -34,8 +34,9 @@ describe('banners', () => {
     expect(screen.queryByText('First')).toBeNull();
 
     let shown = false;
-    void ColoredFlushBar.showFlushbar('Second').then(() => (shown = true));
-    await act(async () => {});
+    await act(async () => {
+      void ColoredFlushBar.showFlushbar('Second').then(() => (shown = true));
+    });
     expect(shown).toBe(true);
     expect(screen.getByText('Second')).toBeTruthy();
   });

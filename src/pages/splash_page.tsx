@@ -36,5 +36,5 @@ export function SplashPage() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Palette.blue, justifyContent: 'center', alignItems: 'center' },
   column: { alignItems: 'center' },
-  icon: { width: 180, height: 180, marginBottom: 24 },
+  icon: { width: 180, height: 180 },
 });
