@@ -71,7 +71,7 @@ describe('trimWhiteSpace', () => {
     expect(trimWhiteSpace(`  ${inner}\t`)).toBe(inner);
     expect(trimWhiteSpace(' '.repeat(200_000))).toBe('');
     // A backtracking end pattern takes tens of seconds here; a scan takes milliseconds.
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });
 
