@@ -35,8 +35,11 @@ if (!chromium) {
 
 console.log('Building the web app for the browser tests ...');
 try {
-  // The app's API base URL defaults to the page's origin + /api/, so this one build serves every test server.
-  exportWebBuild(root, path.relative(root, webDir));
+  // The app's API base URL defaults to the page's origin + /api/, so this one build serves every test server;
+  // a base URL set in the shell (for a phone, say) would send every test to that backend instead.
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  exportWebBuild(root, path.relative(root, webDir), env);
 } catch (error) {
   console.error(String(error.message ?? error));
   process.exit(1);

@@ -5,10 +5,22 @@ import { readCode } from './api';
 export const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
-/** The login screen, once the splash has given way to it. */
+/**
+ * The sign-in screens' panel rises from below the screen and then fades its content in; a click while it still
+ * moves lands where the target was a frame ago. Its content is fully shown only once it stands still.
+ */
+export async function waitForPanel(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const content = document.querySelector('[data-testid="bottom-panel-content"]');
+    return content !== null && getComputedStyle(content).opacity === '1';
+  });
+}
+
+/** The login screen, once the splash has given way to it and its panel has come to rest. */
 export async function waitForLogin(page: Page): Promise<void> {
   await page.getByText('Login to your account').waitFor();
   await page.getByRole('button', { name: 'Login' }).waitFor();
+  await waitForPanel(page);
 }
 
 /** The home shell, recognised by the doctors' cards of its first tab. */
@@ -33,6 +45,7 @@ export async function signInByCode(page: Page, baseUrl: string, email: string): 
   await page.getByRole('button', { name: 'Login' }).click();
   // The code screen opens only after the request succeeded, so the mail is in the outbox by then.
   await page.getByText('Enter Code Sent To Your Email').waitFor();
+  await waitForPanel(page);
   await field(page, 'Code').pressSequentially(await readCode(baseUrl, email));
   await waitForHome(page);
 }
