@@ -94,4 +94,12 @@ describe('rate limits', () => {
     expect((await api.post('/api/otp', { cellphone: 'someone@example.test' })).status).toBe(200);
     expectLimited(await api.post('/api/otp', { cellphone: 'someone-else@example.test' }));
   });
+
+  it('count a code request against the address it is sent to, whatever else the body carries', async () => {
+    for (let attempt = 0; attempt < 2; attempt++)
+      await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email });
+    expectLimited(
+      await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email, email: 'decoy@example.test' }),
+    );
+  });
 });

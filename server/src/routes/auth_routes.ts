@@ -17,10 +17,16 @@ const PHONE_SHAPE = /^[0-9]{10,20}$/;
 const wrongSignIn = () => new ApiError(401, 'Wrong e-mail or password');
 const wrongCode = () => new ApiError(401, 'The code is wrong or has expired');
 
-/** The e-mail of a code request or code check: the app sends it under `cellphone` as well as `email`. */
-function emailOfBody(body: unknown): string {
-  if (!isPlainObject(body)) return '';
-  const value = typeof body.email === 'string' ? body.email : body.cellphone;
+/** Where a code request carries its address: the app sends it under `cellphone`; `email` stands in without it. */
+function codeRequestKey(body: unknown): 'cellphone' | 'email' {
+  return isPlainObject(body) && body.cellphone !== undefined && body.cellphone !== null
+    ? 'cellphone'
+    : 'email';
+}
+
+/** The address a code request asks for, read as the endpoint reads it, so the per-address limit counts that one. */
+function codeRequestAddress(body: unknown): string {
+  const value = isPlainObject(body) ? body[codeRequestKey(body)] : undefined;
   return typeof value === 'string' ? normalizeEmail(value) : '';
 }
 
@@ -42,7 +48,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   const limitCodeCheck = makeLimiter(app, limits.codeCheck, ipKey);
   const limitCodeRequestPerIp = makeLimiter(app, limits.codeRequestPerIp, ipKey);
   const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) =>
-    emailOfBody(request.body),
+    codeRequestAddress(request.body),
   );
 
   const signedIn = (request: FastifyRequest, userId: number) => {
@@ -81,7 +87,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   app.post('/otp', async (request) => {
     await limitCodeRequestPerIp(request);
     const fields = Fields.fromBody(request.body);
-    const email = readEmail(fields, fields.has('cellphone') ? 'cellphone' : 'email');
+    const email = readEmail(fields, codeRequestKey(request.body));
     fields.done();
     await limitCodeRequestPerEmail(request);
     if (email !== undefined && userByEmail(db, email)) outbox.sendCode(email, codes.create(email));
