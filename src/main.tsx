@@ -15,9 +15,9 @@ import { ThemeContext } from './theme/theme_context';
 import { ThemeGenerator } from './theme/theme_generator';
 import { ThemeNotifier } from './theme/theme_notifier';
 
-// A web build made with EXPO_PUBLIC_KIT_GALLERY=1 shows the component gallery at #kit-gallery.
+// Development web builds show the component gallery at #kit-gallery; release builds never do.
 const showKitGallery =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' &&
+  __DEV__ &&
   typeof window !== 'undefined' &&
   window.location?.hash === '#kit-gallery';
 
