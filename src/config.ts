@@ -12,10 +12,13 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-/** Backend base URL; its path ends in `api/`. */
-export const API_BASE_URL: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
-);
+/**
+ * Backend base URL; its path ends in `api/`. Read at each request: builds have the variable
+ * inlined, so there it is a constant, while tests can point it at a server of their own.
+ */
+export function apiBaseUrl(): string {
+  return withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl());
+}
 
 /** The fixed contact string sent with every booking. */
 export const BOOKING_CONTACT: string = process.env.EXPO_PUBLIC_BOOKING_CONTACT || '+10000000000';

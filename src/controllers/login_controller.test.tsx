@@ -10,38 +10,25 @@ import { LoginPage } from '../pages/auth/login_page';
 import { SignupPage } from '../pages/auth/signup_page';
 import { HomePage } from '../pages/home/home_page';
 import {
-  heldAnswer,
   recordStoreWrites,
   settle,
   tap,
   typeInto,
 } from '../pages/auth/auth_test_support';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson, heldAnswer } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { withTestBackend } from '../test_support/test_backend';
 import { LoginController } from './login_controller';
-
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 
 // The home shell loads data of its own; here it only matters that it is the screen shown.
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
+const server = withTestBackend();
+beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 const topScreen = () => navigator.entries[navigator.entries.length - 1].element;

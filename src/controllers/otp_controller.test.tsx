@@ -8,32 +8,20 @@ import { findController } from '../navigation/use_controller';
 import { OtpCodePage } from '../pages/auth/otp_code_page';
 import { recordStoreWrites, settle, tap } from '../pages/auth/auth_test_support';
 import { HomePage } from '../pages/home/home_page';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { withTestBackend } from '../test_support/test_backend';
 import { OtpController } from './otp_controller';
-
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 
 // The home shell loads data of its own; here it only matters that it is the screen shown.
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
+const server = withTestBackend();
+beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 const EMAIL = ' ann@example.com ';

@@ -3,41 +3,23 @@ import { screen } from '@testing-library/react-native';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { findController } from '../navigation/use_controller';
-import {
-  heldAnswer,
-  recordStoreWrites,
-  settle,
-  tap,
-  typeInto,
-} from '../pages/auth/auth_test_support';
+import { recordStoreWrites, settle, tap, typeInto } from '../pages/auth/auth_test_support';
 import { LoginPage } from '../pages/auth/login_page';
 import { SignupPage } from '../pages/auth/signup_page';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson, heldAnswer } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { withTestBackend } from '../test_support/test_backend';
 import { SignupController } from './signup_controller';
-
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 
 // The home shell loads data of its own and plays no part in signing up.
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
+const server = withTestBackend();
+beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 const LABELS = ['First Name', 'Last Name', 'Email', 'Cell Phone', 'Password'];

@@ -1,35 +1,14 @@
 import { ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
-import { installRuntimeFetch } from './test_support/runtime_fetch';
-import {
-  answerJson,
-  closedPort,
-  multipartParts,
-  startTestServer,
-  type Answer,
-  type TestServer,
-} from './test_support/test_server';
-
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
+import { answerJson, closedPort, multipartParts, type Answer } from './test_support/test_server';
+import { withTestBackend } from '../test_support/test_backend';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
 
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
-});
-afterEach(async () => {
+const server = withTestBackend();
+afterEach(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 const answerText =
@@ -244,7 +223,7 @@ describe('failures', () => {
   });
 
   it('reports a refused connection: its own message for POST, the kind for the others', async () => {
-    mockBaseUrl = `http://127.0.0.1:${await closedPort()}/api/`;
+    process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${await closedPort()}/api/`;
     const service = new ApiService();
     const [posted, got, put, uploaded] = await Promise.all([
       service.postRequest('x'),

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../config';
+import { apiBaseUrl } from '../config';
 import { createCookieJar } from './cookie_jar';
 import { HttpFailure } from './http_failure';
 import { jsonText } from './json_text';
@@ -72,7 +72,7 @@ export class ApiService {
   }
 
   private async _send(request: Request): Promise<HttpResponse> {
-    const url = API_BASE_URL + request.path;
+    const url = apiBaseUrl() + request.path;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     let body: BodyInit | undefined;
     if (request.body instanceof MultipartForm) {

@@ -1,26 +1,11 @@
 import { ApiService } from './api_service';
 import { appendFilePart } from './form_file_part.web';
-import { installRuntimeFetch } from './test_support/runtime_fetch';
-import { startTestServer, type TestServer } from './test_support/test_server';
+import { withTestBackend } from '../test_support/test_backend';
 
 // The browser build's pieces, run here under Node's fetch.
 jest.mock('./cookie_jar', () => jest.requireActual('./cookie_jar.web'));
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
-});
-afterEach(() => server.close());
+const server = withTestBackend();
 
 it('keeps no cookies in a browser', async () => {
   server.answerWith((_request, response) => {

@@ -1,29 +1,14 @@
 import { MultipartForm } from './multipart_form';
-import { installRuntimeFetch } from './test_support/runtime_fetch';
 import {
   answerJson,
   multipartParts,
-  startTestServer,
   type MultipartPart,
-  type TestServer,
+  type ReceivedRequest,
 } from './test_support/test_server';
 import { ZRV } from './zrv';
+import { withTestBackend } from '../test_support/test_backend';
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
-});
-afterEach(() => server.close());
+const server = withTestBackend();
 
 const photoForm = () =>
   new MultipartForm().addText('name', 'Rex').addFile('image', {
@@ -155,7 +140,7 @@ const endpoints: Record<string, Row> = {
   },
 };
 
-function bodyOf(request: TestServer['requests'][number], expected: unknown): unknown {
+function bodyOf(request: ReceivedRequest, expected: unknown): unknown {
   if (Array.isArray(expected)) return multipartParts(request);
   if (typeof expected === 'string') return request.body;
   return JSON.parse(request.body);

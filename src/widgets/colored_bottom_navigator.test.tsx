@@ -4,34 +4,23 @@ import { processColor, StyleSheet } from 'react-native';
 import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { HomePage } from '../pages/home/home_page';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson, answerRoutes } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
 import { Palette } from '../theme/palette';
-import { DOCTORS, fakeTimersWithRealSockets, routeAnswers, settle } from './reservation_widget/tab_test_support';
+import { DOCTORS, settle } from './reservation_widget/tab_test_support';
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
+fakeTimersWithRealIo();
 
-installRuntimeFetch();
-fakeTimersWithRealSockets();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
+const server = withTestBackend();
+beforeEach(() => {
   server.answerWith(
-    routeAnswers([
-      ['/api/users-filter', answerJson(200, DOCTORS)],
-      ['/api/reservations', answerJson(200, { data: [], total: 0 })],
-    ]),
+    answerRoutes({
+      'GET /api/users-filter': answerJson(200, DOCTORS),
+      'GET /api/reservations': answerJson(200, { data: [], total: 0 }),
+    }),
   );
 });
-afterEach(() => server.close());
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.url.startsWith(path));
 

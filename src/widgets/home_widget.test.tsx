@@ -4,27 +4,14 @@ import { ColoredPref } from '../db/shared_pref';
 import { captureDebugLog } from '../debug_log';
 import { navigator } from '../navigation/navigator';
 import { HomePage } from '../pages/home/home_page';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
-import { DOCTORS, fakeTimersWithRealSockets, settle } from './reservation_widget/tab_test_support';
+import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
+import { DOCTORS, settle } from './reservation_widget/tab_test_support';
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
+fakeTimersWithRealIo();
 
-installRuntimeFetch();
-fakeTimersWithRealSockets();
-
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
-});
-afterEach(() => server.close());
+const server = withTestBackend();
 
 async function openHome() {
   renderScreen(<HomePage />);

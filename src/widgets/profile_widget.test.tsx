@@ -6,27 +6,15 @@ import { navigator } from '../navigation/navigator';
 import { LoginPage } from '../pages/auth/login_page';
 import { PersonalInformationPage } from '../pages/profile/personal_information_page';
 import { PetsPage } from '../pages/profile/pets_page';
-import { answerRoutes } from '../pages/profile/test_support/profile_backend';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson, answerRoutes } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { withTestBackend } from '../test_support/test_backend';
 import { Palette, withOpacity } from '../theme/palette';
 import { ProfileWidget } from './profile_widget';
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
-
-let server: TestServer;
+const server = withTestBackend();
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
   server.answerWith(
     answerRoutes({
       'GET /api/pets': answerJson(200, { data: [], total: 0 }),
@@ -37,9 +25,8 @@ beforeEach(async () => {
   await ColoredPref.save('refresh_token', 'secret-refresh');
   await ColoredPref.save('user_id', '7');
 });
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await server.close();
 });
 
 function tap(label: string) {

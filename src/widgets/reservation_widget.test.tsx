@@ -1,21 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
-import { answerJson, startTestServer, type TestServer } from '../request/test_support/test_server';
+import { answerJson } from '../request/test_support/test_server';
 import { renderScreen } from '../test_support/render_app';
+import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
 import { DOCTOR_UNAVAILABLE, ReservationWidget } from './reservation_widget';
-import { doctorJson, fakeTimersWithRealSockets, settle } from './reservation_widget/tab_test_support';
+import { doctorJson, settle } from './reservation_widget/tab_test_support';
 
-let mockBaseUrl = '';
-jest.mock('../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
-fakeTimersWithRealSockets();
+fakeTimersWithRealIo();
 
 const reservationJson = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -29,14 +21,11 @@ const reservationJson = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let server: TestServer;
+const server = withTestBackend();
 beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
   server.answerWith(answerJson(200, { data: [reservationJson('1')], total: 1 }));
   await ColoredPref.save('access_token', 'stored-token');
 });
-afterEach(() => server.close());
 
 const BASE = '/api/reservations?page=1&with=doctor';
 

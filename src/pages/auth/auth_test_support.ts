@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type http from 'http';
 
 import { ColoredPref } from '../../db/shared_pref';
 import type { KeyValueStore } from '../../db/key_value_store';
 import { MemoryStore } from '../../db/memory_store';
-import type { Answer, ReceivedRequest } from '../../request/test_support/test_server';
 
 /** Lets the app's pending work run: real network answers and promise chains, and fake timers by `ms`. */
 export async function settle(ms = 0): Promise<void> {
@@ -48,20 +46,4 @@ export function recordStoreWrites(): RecordingStore {
   const store = new RecordingStore();
   ColoredPref._storage = store;
   return store;
-}
-
-/** An answer held back until the test lets it go, to see the screen while a request is under way. */
-export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {
-  const waiting: [ReceivedRequest, http.ServerResponse][] = [];
-  let released = false;
-  return {
-    answer: (request, response) => {
-      if (released) answer(request, response);
-      else waiting.push([request, response]);
-    },
-    release: () => {
-      released = true;
-      for (const [request, response] of waiting.splice(0)) answer(request, response);
-    },
-  };
 }

@@ -5,39 +5,29 @@ import { Text } from 'react-native';
 import { ColoredPref } from '../../db/shared_pref';
 import { ColoredFlushBar } from '../../flushbar/flushbar';
 import { navigator } from '../../navigation/navigator';
-import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
 import {
   answerJson,
+  answerRoutes,
+  heldAnswer,
   multipartParts,
-  startTestServer,
   type Answer,
-  type TestServer,
 } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
-import { answerRoutes, heldAnswer, pickedAsset } from './test_support/profile_backend';
+import { pickedAsset } from './test_support/picked_asset';
 
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-installRuntimeFetch();
 
 const SPECIES = [
   { id: '1', title: 'Dog' },
   { id: '2', title: 'Cat' },
 ];
 
-let server: TestServer;
+const server = withTestBackend();
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
   jest
@@ -46,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await server.close();
 });
 
 function serve(routes: Record<string, Answer> = {}) {

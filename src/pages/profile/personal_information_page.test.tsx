@@ -6,27 +6,19 @@ import { viewsStyled } from '../../colored/kit_test_support';
 import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
 import { navigator } from '../../navigation/navigator';
-import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
 import {
   answerJson,
-  startTestServer,
+  answerRoutes,
+  heldAnswer,
   type Answer,
-  type TestServer,
 } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
 import { Palette } from '../../theme/palette';
 import { PersonalInformationPage } from './personal_information_page';
-import { answerRoutes, heldAnswer, pickedAsset } from './test_support/profile_backend';
+import { pickedAsset } from './test_support/picked_asset';
 
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-installRuntimeFetch();
 
 const USER = {
   id: '7',
@@ -44,11 +36,9 @@ const USER = {
 };
 const STORED_AVATAR = 'http://127.0.0.1:1/media/stored.png';
 
-let server: TestServer;
+const server = withTestBackend();
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
   jest
@@ -57,7 +47,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await server.close();
 });
 
 function serve(routes: Record<string, Answer> = {}) {

@@ -6,27 +6,16 @@ import { ColoredPref } from '../../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
 import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
-import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
 import {
   answerJson,
-  startTestServer,
+  answerRoutes,
   type Answer,
   type ReceivedRequest,
-  type TestServer,
 } from '../../request/test_support/test_server';
 import { renderScreen, resetAppState } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
-import { answerRoutes } from './test_support/profile_backend';
-
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
 
 const SERVER_PAGE_LENGTH = 10;
 const pet = (n: number) => ({
@@ -50,17 +39,14 @@ const petsOf =
     answerJson(200, { data, total })(request, response);
   };
 
-let server: TestServer;
+const server = withTestBackend();
 beforeEach(async () => {
   jest.useFakeTimers();
-  server = await startTestServer();
-  mockBaseUrl = server.baseUrl;
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await server.close();
 });
 
 const serve = (pets: Answer) =>

@@ -4,15 +4,14 @@ import { Pet } from '../../models/pet';
 import { ReserveTime } from '../../models/reserve_time';
 import { UserModel } from '../../models/user_model';
 import {
-  answerJson,
-  startTestServer,
+  answerRoutes,
   type Answer,
   type ReceivedRequest,
-  type TestServer,
 } from '../../request/test_support/test_server';
+import { withTestBackend, type TestBackend } from '../../test_support/test_backend';
 
 /** A local backend answering each request by its verb and path (without the query). */
-export interface BookingServer extends TestServer {
+export interface BookingServer extends TestBackend {
   /** Answers `method path` from now on; a path without an answer gets 404. */
   on(method: string, path: string, answer: Answer): void;
   /** The requests received for `method path`, in order. */
@@ -21,27 +20,22 @@ export interface BookingServer extends TestServer {
 
 const pathOf = (request: ReceivedRequest) => request.url.split('?')[0];
 
-export async function startBookingServer(): Promise<BookingServer> {
-  const server = await startTestServer();
-  const answers = new Map<string, Answer>();
-  server.answerWith((request, response) => {
-    const answer = answers.get(`${request.method} ${pathOf(request)}`);
-    (answer ?? answerJson(404, { message: 'Not found' }))(request, response);
+/** The test backend of `withTestBackend`, with its answers set route by route in each test. */
+export function withBookingBackend(): BookingServer {
+  const server = withTestBackend();
+  let routes: Record<string, Answer> = {};
+  beforeEach(() => {
+    routes = {};
+    server.answerWith(answerRoutes(routes));
   });
   return Object.assign(server, {
     on(method: string, path: string, answer: Answer) {
-      answers.set(`${method} /api/${path}`, answer);
+      routes[`${method} /api/${path}`] = answer;
     },
     received(method: string, path: string) {
       return server.requests.filter((r) => r.method === method && pathOf(r) === `/api/${path}`);
     },
   });
-}
-
-/** Tests use fake timers but talk to a real server: let time pass and the sockets speak. */
-export function fakeTimersWithRealIo(): void {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
 }
 
 const flushIo = () => new Promise((resolve) => setImmediate(resolve));

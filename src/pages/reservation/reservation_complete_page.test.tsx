@@ -6,29 +6,18 @@ import { BOOKING_CONTACT } from '../../config';
 import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
 import { answerJson } from '../../request/test_support/test_server';
-import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
 import { renderScreen } from '../../test_support/render_app';
+import { fakeTimersWithRealIo } from '../../test_support/test_backend';
 import {
   bodyOf,
   doctorRecord,
   petRecord,
   settle,
   slotRecord,
-  startBookingServer,
-  fakeTimersWithRealIo,
-  type BookingServer,
+  withBookingBackend,
 } from './booking_test_support';
 import { ReservationCompletePage } from './reservation_complete_page';
 
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  BOOKING_CONTACT: jest.requireActual('../../config').BOOKING_CONTACT,
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
-
-installRuntimeFetch();
 fakeTimersWithRealIo();
 
 const CONCERNS = [
@@ -38,12 +27,10 @@ const CONCERNS = [
 ];
 const PAY_URL = 'https://pay.example.test/pay/41?token=t';
 
-let server: BookingServer;
+const server = withBookingBackend();
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  server = await startBookingServer();
-  mockBaseUrl = server.baseUrl;
   server.on('GET', 'specifications', answerJson(200, CONCERNS));
   server.on('POST', 'reservations', answerJson(201, { id: '41' }));
   server.on('POST', 'reservations-pay/41', answerJson(200, { url: PAY_URL }));
@@ -53,7 +40,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   openURL.mockRestore();
-  await server.close();
 });
 
 async function openPage(slotJson: Record<string, unknown> = {}) {

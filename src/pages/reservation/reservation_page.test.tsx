@@ -6,33 +6,19 @@ import { ReservationPageController } from '../../controllers/reservation_page_co
 import { ColoredPref } from '../../db/shared_pref';
 import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
-import { installRuntimeFetch } from '../../request/test_support/runtime_fetch';
 import { answerJson, type ReceivedRequest } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
+import { fakeTimersWithRealIo } from '../../test_support/test_backend';
 import { Palette } from '../../theme/palette';
-import {
-  bodyOf,
-  doctorRecord,
-  fakeTimersWithRealIo,
-  settle,
-  startBookingServer,
-  type BookingServer,
-} from './booking_test_support';
+import { bodyOf, doctorRecord, settle, withBookingBackend } from './booking_test_support';
 import { ReservationPage } from './reservation_page';
 
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
 // The create-pet form is its own screen; here it only has to be pushed and popped.
 jest.mock('../profile/create_pet_page', () => {
   const { Text } = jest.requireActual('react-native');
   return { CreatePetPage: () => <Text>new pet form</Text> };
 });
 
-installRuntimeFetch();
 fakeTimersWithRealIo();
 
 const DAYS = ['2031-05-06', '2031-05-07', '2031-05-08'];
@@ -52,13 +38,11 @@ const petsPage = (...names: string[]) => ({
   total: names.length,
 });
 
-let server: BookingServer;
+const server = withBookingBackend();
 /** The slots answered for each day. */
 let slotsOfDay: Record<string, unknown>;
 
 beforeEach(async () => {
-  server = await startBookingServer();
-  mockBaseUrl = server.baseUrl;
   slotsOfDay = { [DAYS[0]]: slots(true, true), [DAYS[1]]: slots(true, true), [DAYS[2]]: slots(true, true) };
   server.on('GET', 'schedules-dates', answerJson(200, DAYS));
   server.on('POST', 'schedules-times', (request, response) =>
@@ -69,7 +53,6 @@ beforeEach(async () => {
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', 'u5');
 });
-afterEach(() => server.close());
 
 const slotRequests = () => server.received('POST', 'schedules-times');
 const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;

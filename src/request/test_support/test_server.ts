@@ -30,6 +30,34 @@ export const answerJson =
     response.end(JSON.stringify(body));
   };
 
+/**
+ * Answers by "METHOD /path" (the query left out); anything else gets a 404, so a request the test
+ * did not expect shows up as a failure. The routes are looked up at each request.
+ */
+export function answerRoutes(routes: Record<string, Answer>): Answer {
+  return (request, response) => {
+    const route = `${request.method} ${request.url.split('?')[0]}`;
+    const answer = routes[route] ?? answerJson(404, { message: `no route ${route}` });
+    answer(request, response);
+  };
+}
+
+/** An answer held back until the test releases it, to look at the screen while a request runs. */
+export function heldAnswer(answer: Answer): { answer: Answer; release: () => void } {
+  const waiting: [ReceivedRequest, http.ServerResponse][] = [];
+  let released = false;
+  return {
+    answer: (request, response) => {
+      if (released) answer(request, response);
+      else waiting.push([request, response]);
+    },
+    release: () => {
+      released = true;
+      for (const [request, response] of waiting.splice(0)) answer(request, response);
+    },
+  };
+}
+
 /** A real HTTP server on a free local port that records what it is sent. */
 export async function startTestServer(): Promise<TestServer> {
   let answer: Answer = answerJson(200, {});

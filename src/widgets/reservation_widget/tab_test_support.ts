@@ -1,17 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { answerJson, type Answer, type ReceivedRequest } from '../../request/test_support/test_server';
-
-/** Fake timers that still let the local test server's sockets run. */
-export function fakeTimersWithRealSockets(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-}
-
 const flushIo = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Lets answers arrive and timers run (press feedback, animations) until the screen is still. */
@@ -23,14 +11,6 @@ export async function settle(rounds = 8, stepMs = 150): Promise<void> {
       await flushIo();
     });
   }
-}
-
-/** Answers by path: the first route whose prefix matches the request's path and query. */
-export function routeAnswers(routes: [prefix: string, answer: Answer][]): Answer {
-  return (request: ReceivedRequest, response) => {
-    const route = routes.find(([prefix]) => request.url.startsWith(prefix));
-    (route ? route[1] : answerJson(404, { message: 'not found' }))(request, response);
-  };
 }
 
 /** A doctor as the backend lists it. */
