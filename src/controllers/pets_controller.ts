@@ -6,16 +6,8 @@ import { PaginatedResult } from '../models/paginated_result';
 import { Pet } from '../models/pet';
 import { RecordError } from '../models/record_error';
 import { Controller } from '../navigation/controller';
-import { jsonText } from '../request/json_text';
 import { ZRV } from '../request/zrv';
-
-const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
-
-/** The server's count of all pets: its text form read as a decimal integer, else 0 (so 12.5 gives 0). */
-export function totalOf(value: unknown): number {
-  const text = value === undefined || value === null ? '0' : jsonText(value);
-  return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : 0;
-}
+import { readPetsPage } from './pets_page_reader';
 
 /** The pets list: the page source of its paged list, and the list's handle for reloading it. */
 export class PetsController extends Controller {
@@ -28,12 +20,8 @@ export class PetsController extends Controller {
     const userId = (await ColoredPref.get('user_id')) ?? '';
     const result = await zrv.getPets(page, userId);
     if (result.isSuccess) {
-      const body = result.response?.data;
-      const answer =
-        typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
       try {
-        const items = Pet.list(JSON.stringify(answer.data ?? []));
-        return new PaginatedResult(items, totalOf(answer.total));
+        return readPetsPage(result.response?.data);
       } catch (error) {
         if (!(error instanceof RecordError)) throw error;
         debugLog(`getPets: unreadable answer: ${error.message}`);

@@ -19,6 +19,7 @@ import { jsonText } from '../request/json_text';
 import type { ResponseHandler } from '../request/response_handler';
 import { ZRV } from '../request/zrv';
 import { Palette } from '../theme/palette';
+import { readPetsPage } from './pets_page_reader';
 
 export interface StatisticItem {
   title: string;
@@ -51,13 +52,6 @@ function readAnswer<T>(result: ResponseHandler, read: (data: unknown) => T, what
 function readDays(data: unknown): string[] {
   if (!Array.isArray(data)) throw new RecordError('the days must be a JSON array');
   return data.map(jsonText);
-}
-
-function readPetsPage(data: unknown): PaginatedResult<Pet> {
-  const page = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const items = page.data === undefined || page.data === null ? [] : Pet.list(JSON.stringify(page.data));
-  const total = jsonText(page.total ?? '0');
-  return new PaginatedResult(items, /^\d+$/.test(total) ? Number(total) : 0);
 }
 
 /**

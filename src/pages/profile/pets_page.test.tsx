@@ -90,6 +90,7 @@ describe('getPets', () => {
   it.each<[string, unknown, number]>([
     ['a number', 12, 12],
     ['a text', '12', 12],
+    ['a text with a sign', '+12', 12],
     ['a fraction', 12.5, 0],
     ['not a number', 'twelve', 0],
     ['null', null, 0],
