@@ -9,13 +9,9 @@ import { OtpCodePage } from '../pages/auth/otp_code_page';
 import { LoginPage } from '../pages/auth/login_page';
 import { SignupPage } from '../pages/auth/signup_page';
 import { HomePage } from '../pages/home/home_page';
-import {
-  recordStoreWrites,
-  settle,
-  tap,
-  typeInto,
-} from '../pages/auth/auth_test_support';
+import { recordStoreWrites, settle, tap, typeInto } from '../pages/auth/auth_test_support';
 import { answerJson, heldAnswer } from '../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { LoginController } from './login_controller';
@@ -24,12 +20,7 @@ import { LoginController } from './login_controller';
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const topScreen = () => navigator.entries[navigator.entries.length - 1].element;
 const login = () => tap(screen.getByRole('button', { name: 'Login' }));

@@ -9,6 +9,7 @@ import { OtpCodePage } from '../pages/auth/otp_code_page';
 import { recordStoreWrites, settle, tap } from '../pages/auth/auth_test_support';
 import { HomePage } from '../pages/home/home_page';
 import { answerJson } from '../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { OtpController } from './otp_controller';
@@ -17,12 +18,7 @@ import { OtpController } from './otp_controller';
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const EMAIL = ' ann@example.com ';
 const countdown = (left: string) =>

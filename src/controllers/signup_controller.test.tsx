@@ -7,6 +7,7 @@ import { recordStoreWrites, settle, tap, typeInto } from '../pages/auth/auth_tes
 import { LoginPage } from '../pages/auth/login_page';
 import { SignupPage } from '../pages/auth/signup_page';
 import { answerJson, heldAnswer } from '../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { SignupController } from './signup_controller';
@@ -15,12 +16,7 @@ import { SignupController } from './signup_controller';
 jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 const LABELS = ['First Name', 'Last Name', 'Email', 'Cell Phone', 'Password'];
 const topScreen = () => navigator.entries[navigator.entries.length - 1].element;

@@ -40,13 +40,3 @@ export function withTestBackend(): TestBackend {
     nextRequest: () => server().nextRequest(),
   };
 }
-
-/** Fake timers that still let the local test server's sockets run. */
-export function fakeTimersWithRealIo(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-}

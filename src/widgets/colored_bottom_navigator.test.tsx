@@ -5,8 +5,9 @@ import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { HomePage } from '../pages/home/home_page';
 import { answerJson, answerRoutes } from '../request/test_support/test_server';
+import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
-import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
+import { withTestBackend } from '../test_support/test_backend';
 import { Palette } from '../theme/palette';
 import { DOCTORS, settle } from './reservation_widget/tab_test_support';
 

@@ -5,8 +5,9 @@ import { captureDebugLog } from '../debug_log';
 import { navigator } from '../navigation/navigator';
 import { HomePage } from '../pages/home/home_page';
 import { answerJson } from '../request/test_support/test_server';
+import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
-import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
+import { withTestBackend } from '../test_support/test_backend';
 import { DOCTORS, settle } from './reservation_widget/tab_test_support';
 
 fakeTimersWithRealIo();

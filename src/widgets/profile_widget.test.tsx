@@ -6,15 +6,17 @@ import { navigator } from '../navigation/navigator';
 import { LoginPage } from '../pages/auth/login_page';
 import { PersonalInformationPage } from '../pages/profile/personal_information_page';
 import { PetsPage } from '../pages/profile/pets_page';
+import { tap } from '../pages/profile/test_support/profile_screen';
 import { answerJson, answerRoutes } from '../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { Palette, withOpacity } from '../theme/palette';
 import { ProfileWidget } from './profile_widget';
 
 const server = withTestBackend();
+fakeTimersInEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
   server.answerWith(
     answerRoutes({
       'GET /api/pets': answerJson(200, { data: [], total: 0 }),
@@ -25,15 +27,6 @@ beforeEach(async () => {
   await ColoredPref.save('refresh_token', 'secret-refresh');
   await ColoredPref.save('user_id', '7');
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function tap(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  act(() => jest.advanceTimersByTime(200));
-}
-
 const topScreen = () => navigator.entries[navigator.entries.length - 1].element.type;
 
 describe('ProfileWidget', () => {

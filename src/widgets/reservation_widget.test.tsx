@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { answerJson } from '../request/test_support/test_server';
+import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
-import { fakeTimersWithRealIo, withTestBackend } from '../test_support/test_backend';
+import { withTestBackend } from '../test_support/test_backend';
 import { DOCTOR_UNAVAILABLE, ReservationWidget } from './reservation_widget';
 import { doctorJson, settle } from './reservation_widget/tab_test_support';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { ColoredPref } from '../../db/shared_pref';
@@ -12,11 +11,12 @@ import {
   multipartParts,
   type Answer,
 } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
-import { pickedAsset } from './test_support/picked_asset';
+import { pickerGives, realPause, tap } from './test_support/profile_screen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -26,16 +26,11 @@ const SPECIES = [
 ];
 
 const server = withTestBackend();
+fakeTimersInEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
-  jest
-    .mocked(launchImageLibraryAsync)
-    .mockResolvedValue({ canceled: false, assets: [pickedAsset('rex.png')] });
-});
-afterEach(async () => {
-  jest.useRealTimers();
+  pickerGives('rex.png');
 });
 
 function serve(routes: Record<string, Answer> = {}) {
@@ -55,12 +50,6 @@ function serve(routes: Record<string, Answer> = {}) {
 
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.url.split('?')[0] === path);
-
-/** A tap, and the press animation's delay before the action runs. */
-function tap(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  act(() => jest.advanceTimersByTime(200));
-}
 
 function choose(field: string, option: string) {
   fireEvent.press(screen.getByRole('combobox', { name: field }));
@@ -121,11 +110,6 @@ async function upload() {
   tap('Pet photo');
   await act(() => sent);
 }
-
-const realPause = (ms: number) =>
-  new Promise((resolve) =>
-    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
-  );
 
 /** A short real pause, so that a request that should not happen would have arrived. */
 const settle = () => act(() => realPause(30));

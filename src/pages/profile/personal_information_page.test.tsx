@@ -12,11 +12,12 @@ import {
   heldAnswer,
   type Answer,
 } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { Palette } from '../../theme/palette';
 import { PersonalInformationPage } from './personal_information_page';
-import { pickedAsset } from './test_support/picked_asset';
+import { pickerGives, tap } from './test_support/profile_screen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -37,16 +38,11 @@ const USER = {
 const STORED_AVATAR = 'http://127.0.0.1:1/media/stored.png';
 
 const server = withTestBackend();
+fakeTimersInEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
-  jest
-    .mocked(launchImageLibraryAsync)
-    .mockResolvedValue({ canceled: false, assets: [pickedAsset('me.png')] });
-});
-afterEach(async () => {
-  jest.useRealTimers();
+  pickerGives('me.png');
 });
 
 function serve(routes: Record<string, Answer> = {}) {
@@ -66,12 +62,6 @@ function serve(routes: Record<string, Answer> = {}) {
 async function openLoaded() {
   renderScreen(<PersonalInformationPage />);
   await screen.findByText('Profile Updated Successfully');
-}
-
-/** A tap, and the press animation's delay before the action runs. */
-function tap(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  act(() => jest.advanceTimersByTime(200));
 }
 
 const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;

@@ -12,10 +12,12 @@ import {
   type Answer,
   type ReceivedRequest,
 } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderScreen, resetAppState } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
+import { realPause } from './test_support/profile_screen';
 
 const SERVER_PAGE_LENGTH = 10;
 const pet = (n: number) => ({
@@ -40,13 +42,10 @@ const petsOf =
   };
 
 const server = withTestBackend();
+fakeTimersInEachTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', '7');
-});
-afterEach(async () => {
-  jest.useRealTimers();
 });
 
 const serve = (pets: Answer) =>
@@ -57,11 +56,6 @@ const petRequests = () => server.requests.filter((r) => r.url.startsWith('/api/p
 const pageOf = (request: ReceivedRequest) =>
   new URL(request.url, 'http://local').searchParams.get('page');
 const loadedCount = () => findController(PetsController)!.listController.items.length;
-
-const realPause = (ms: number) =>
-  new Promise((resolve) =>
-    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
-  );
 
 /** Waits, in real time, until the list has taken in what was asked of it. */
 async function untilLoaded(count: number) {

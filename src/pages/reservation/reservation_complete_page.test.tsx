@@ -7,7 +7,7 @@ import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
 import { answerJson } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
-import { fakeTimersWithRealIo } from '../../test_support/test_backend';
+import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
 import {
   bodyOf,
   doctorRecord,

@@ -8,7 +8,7 @@ import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
 import { answerJson, type ReceivedRequest } from '../../request/test_support/test_server';
 import { renderScreen } from '../../test_support/render_app';
-import { fakeTimersWithRealIo } from '../../test_support/test_backend';
+import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
 import { Palette } from '../../theme/palette';
 import { bodyOf, doctorRecord, settle, withBookingBackend } from './booking_test_support';
 import { ReservationPage } from './reservation_page';
