@@ -1,27 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readCode } from '../support/api';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import { field, signInByPassword, waitForHome, waitForLogin } from '../support/sign_in';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 let owners = 0;
 /** A fresh account per test, so that one test's codes and rate limits do not meet another's. */
 const newOwner = () =>
-  seedOwner(server, { email: `auth.owner${++owners}@example.test`, password: 'secret-123' });
+  seedOwner(e2e.server, { email: `auth.owner${++owners}@example.test`, password: 'secret-123' });
 
 async function askForCode(page: Page, email: string): Promise<void> {
   await waitForLogin(page);
@@ -95,12 +83,12 @@ function storedText(
 describe('sign-in', () => {
   it('by a code read from the outbox lands on the home shell', async () => {
     const owner = await newOwner();
-    const { page, errors } = await openApp(browser, server.baseUrl);
+    const { page, errors } = await e2e.openApp();
     await askForCode(page, owner.email);
     await page
       .getByText('A code has been sent to your email, you have 4:5', { exact: false })
       .waitFor();
-    await field(page, 'Code').pressSequentially(await readCode(server.baseUrl, owner.email));
+    await field(page, 'Code').pressSequentially(await readCode(e2e.server.baseUrl, owner.email));
     await waitForHome(page);
     await page.getByText('You Logged In Successfully').waitFor();
     expect(errors).toEqual([]);
@@ -109,9 +97,9 @@ describe('sign-in', () => {
 
   it("with a wrong code shows the server's message and keeps the digits", async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await askForCode(page, owner.email);
-    const code = await readCode(server.baseUrl, owner.email);
+    const code = await readCode(e2e.server.baseUrl, owner.email);
     const wrong = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
     await field(page, 'Code').pressSequentially(wrong);
     await page.getByText('{message: The code is wrong or has expired}').waitFor();
@@ -122,7 +110,7 @@ describe('sign-in', () => {
 
   it('by password lands on the home shell', async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await signInByPassword(page, owner.email, owner.password);
     await page.getByText('You Logged In Successfully').waitFor();
     await page.context().close();
@@ -130,7 +118,7 @@ describe('sign-in', () => {
 
   it("with a wrong password shows the server's message and keeps both texts", async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await waitForLogin(page);
     await page.getByRole('link', { name: 'Password Login' }).click();
     await field(page, 'Email').fill(owner.email);
@@ -144,7 +132,7 @@ describe('sign-in', () => {
 
   it('survives a reload through the encrypted store, which holds no token in the clear', async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     const tokens = tokensOfNextSignIn(page);
     await signInByPassword(page, owner.email, owner.password);
     const [accessToken, refreshToken] = await tokens;
@@ -170,7 +158,7 @@ describe('sign-in', () => {
 
 describe('sign-up', () => {
   it('creates the account, returns to the login screen, and the new account signs in', async () => {
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await waitForLogin(page);
     await page.getByRole('link', { name: 'Signup' }).click();
     await page.getByText('Signup with a new account').waitFor();
@@ -193,7 +181,7 @@ describe('sign-up', () => {
 
   it("shows the server's refusal for an address already registered", async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await waitForLogin(page);
     await page.getByRole('link', { name: 'Signup' }).click();
     await field(page, 'First Name').fill('Dup');

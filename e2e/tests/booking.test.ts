@@ -1,23 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { apiCall, apiSignIn } from '../support/api';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotTomorrow } from '../support/seed';
 import { field, signInByPassword, waitForHome } from '../support/sign_in';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -33,24 +21,24 @@ async function choose(page: Page, name: string) {
 
 /** What the booking needs to know about the demo data: a vet, a free slot, a pet and two concerns. */
 async function bookingChoices() {
-  const doctors = await apiCall(server.baseUrl, 'GET', '/api/users-filter');
+  const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
   const doctor = doctors.body[0];
-  const { token, userId } = await apiSignIn(server.baseUrl);
+  const { token, userId } = await apiSignIn(e2e.server.baseUrl);
   const pets = await apiCall(
-    server.baseUrl,
+    e2e.server.baseUrl,
     'GET',
     `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`,
     { token },
   );
   const concerns = await apiCall(
-    server.baseUrl,
+    e2e.server.baseUrl,
     'GET',
     `/api/specifications?conditions=${encodeURIComponent('{"type":3}')}&noPaginate=true`,
   );
   return {
     token,
     doctor,
-    slot: freeSlotTomorrow(server, Number(doctor.id)),
+    slot: freeSlotTomorrow(e2e.server, Number(doctor.id)),
     pet: pets.body.data[0].name as string,
     concerns: [concerns.body[2].title, concerns.body[0].title] as string[],
   };
@@ -73,7 +61,7 @@ describe('booking', () => {
   it('books a slot, pays on the payment page and finds the booking among the paid ones', async () => {
     const choices = await bookingChoices();
     const { slot, pet, concerns, doctor } = choices;
-    const { page, errors } = await openApp(browser, server.baseUrl);
+    const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
     await openSlotsOfDay(page, slot.day, slot.time);
@@ -114,7 +102,7 @@ describe('booking', () => {
     await openSlotsOfDay(page, slot.day, slot.time);
     await button(page, slot.time).locator(UNAVAILABLE).waitFor();
 
-    const booked = await apiCall(server.baseUrl, 'GET', '/api/reservations?page=1&status=Payed', { token: choices.token });
+    const booked = await apiCall(e2e.server.baseUrl, 'GET', '/api/reservations?page=1&status=Payed', { token: choices.token });
     const mine = booked.body.data.filter((r: { patient_name: string }) => r.patient_name === 'Nora Quill');
     expect(mine).toHaveLength(1);
     expect(JSON.parse(mine[0].reason_for_visit)).toEqual(concerns);

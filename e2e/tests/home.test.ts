@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import { apiCall, apiSignIn } from '../support/api';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner, seedPet } from '../support/seed';
 import { signInByPassword } from '../support/sign_in';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 interface ReservationJson {
   appointment_datetime: string;
@@ -27,7 +15,7 @@ interface ReservationJson {
 
 /** The reservations the server holds for a query, for comparing with what the tab shows. */
 async function reservationsOf(token: string, query: string): Promise<ReservationJson[]> {
-  const answer = await apiCall(server.baseUrl, 'GET', `/api/reservations?page=1&with=doctor${query}`, { token });
+  const answer = await apiCall(e2e.server.baseUrl, 'GET', `/api/reservations?page=1&with=doctor${query}`, { token });
   expect(answer.status).toBe(200);
   return answer.body.data;
 }
@@ -52,7 +40,7 @@ async function waitForShown(page: Page, pattern: RegExp, expected: string[]): Pr
 }
 
 async function openReservations(email: string, password: string): Promise<Page> {
-  const { page } = await openApp(browser, server.baseUrl);
+  const { page } = await e2e.openApp();
   await signInByPassword(page, email, password);
   await page.getByRole('tab', { name: 'Reservations' }).click();
   await page.getByText('Reserved Date :').first().waitFor();
@@ -73,11 +61,11 @@ async function tapPickerDay(page: Page, day: string): Promise<void> {
 
 describe('home tab', () => {
   it('shows the seeded vets after sign-in, in the server order, each with its badge', async () => {
-    const doctors = await apiCall(server.baseUrl, 'GET', '/api/users-filter');
+    const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
     const names: string[] = doctors.body.map((d: { first_name: string; last_name: string }) => `${d.first_name} ${d.last_name}`);
     expect(names.length).toBeGreaterThan(0);
 
-    const { page, errors } = await openApp(browser, server.baseUrl);
+    const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     for (const name of names) await page.getByText(name, { exact: true }).waitFor({ state: 'attached' });
     const tops = await Promise.all(
@@ -95,7 +83,7 @@ describe('home tab', () => {
 
 describe('reservations tab', () => {
   it('shows the demo reservations, each status chip only its status, and a date range narrows the list', async () => {
-    const { token } = await apiSignIn(server.baseUrl);
+    const { token } = await apiSignIn(e2e.server.baseUrl);
     const page = await openReservations(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const all = await reservationsOf(token, '');
     expect(all.length).toBeGreaterThan(2);
@@ -132,12 +120,12 @@ describe('reservations tab', () => {
   });
 
   it('loads the next page when the list is scrolled, when there are more than 10', async () => {
-    const owner = await seedOwner(server, { email: 'many.bookings@example.test', password: 'secret-123' });
-    const petId = seedPet(server, owner.id, 'Pixel');
-    const { token } = await apiSignIn(server.baseUrl, owner.email, owner.password);
-    const doctors = await apiCall(server.baseUrl, 'GET', '/api/users-filter');
+    const owner = await seedOwner(e2e.server, { email: 'many.bookings@example.test', password: 'secret-123' });
+    const petId = seedPet(e2e.server, owner.id, 'Pixel');
+    const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
+    const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
     const doctorId = Number(doctors.body[0].id);
-    const slots = server.context.db
+    const slots = e2e.server.context.db
       .prepare(
         `SELECT id FROM schedules WHERE doctor_id = ? AND day >= ? AND id NOT IN
            (SELECT schedule_id FROM reservations WHERE status <> 'Canceled') ORDER BY day, time LIMIT 12`,
@@ -145,7 +133,7 @@ describe('reservations tab', () => {
       .all(doctorId, dayText(addDays(new Date(), 1))) as { id: number }[];
     expect(slots).toHaveLength(12);
     for (const slot of slots) {
-      const created = await apiCall(server.baseUrl, 'POST', '/api/reservations', {
+      const created = await apiCall(e2e.server.baseUrl, 'POST', '/api/reservations', {
         token,
         json: {
           user_id: String(owner.id),

@@ -1,34 +1,21 @@
-import type { Browser } from 'playwright-core';
 import { apiCall, apiSignIn } from '../support/api';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotTomorrow } from '../support/seed';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 /** A new reservation of the demo account, made through the API as the completion page makes it. */
 async function bookAndGetPayLink(token: string, userId: string) {
-  const doctors = await apiCall(server.baseUrl, 'GET', '/api/users-filter');
+  const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
   const doctor = doctors.body[0];
   const pets = await apiCall(
-    server.baseUrl,
+    e2e.server.baseUrl,
     'GET',
     `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`,
     { token },
   );
-  const slot = freeSlotTomorrow(server, Number(doctor.id));
-  const created = await apiCall(server.baseUrl, 'POST', '/api/reservations', {
+  const slot = freeSlotTomorrow(e2e.server, Number(doctor.id));
+  const created = await apiCall(e2e.server.baseUrl, 'POST', '/api/reservations', {
     token,
     json: {
       user_id: userId,
@@ -45,15 +32,20 @@ async function bookAndGetPayLink(token: string, userId: string) {
     },
   });
   expect(created.status).toBe(201);
-  const link = await apiCall(server.baseUrl, 'POST', `/api/reservations-pay/${created.body.id}`, {
-    token,
-  });
+  const link = await apiCall(
+    e2e.server.baseUrl,
+    'POST',
+    `/api/reservations-pay/${created.body.id}`,
+    {
+      token,
+    },
+  );
   expect(link.status).toBe(200);
   return { id: created.body.id as string, url: link.body.url as string, price: slot.price };
 }
 
 async function statusOf(token: string, id: string): Promise<string> {
-  const answer = await apiCall(server.baseUrl, 'GET', '/api/reservations?page=1', { token });
+  const answer = await apiCall(e2e.server.baseUrl, 'GET', '/api/reservations?page=1', { token });
   return answer.body.data.find((reservation: { id: string }) => reservation.id === id).status.name;
 }
 
@@ -62,9 +54,9 @@ describe('payment page', () => {
     ['Pay', 'Payment received', 'Payed'],
     ['Cancel', 'Reservation canceled', 'Canceled'],
   ])('"%s" shows its outcome and marks the reservation %s', async (button, heading, status) => {
-    const { token, userId } = await apiSignIn(server.baseUrl);
+    const { token, userId } = await apiSignIn(e2e.server.baseUrl);
     const booking = await bookAndGetPayLink(token, userId);
-    const { page } = await openApp(browser, server.baseUrl, booking.url);
+    const { page } = await e2e.openApp(booking.url);
     await page.getByText(`Amount: ${booking.price} $`).waitFor();
     await page.getByRole('button', { name: button, exact: true }).click();
     await page.getByRole('heading', { name: heading }).waitFor();
@@ -73,9 +65,9 @@ describe('payment page', () => {
   });
 
   it('refuses a link whose token was changed', async () => {
-    const { token, userId } = await apiSignIn(server.baseUrl);
+    const { token, userId } = await apiSignIn(e2e.server.baseUrl);
     const booking = await bookAndGetPayLink(token, userId);
-    const { page } = await openApp(browser, server.baseUrl, `${booking.url.slice(0, -2)}xx`);
+    const { page } = await e2e.openApp(`${booking.url.slice(0, -2)}xx`);
     await page.getByText('This payment link is not valid or has expired.').waitFor();
     expect(await page.getByRole('button', { name: 'Pay' }).count()).toBe(0);
     expect(await statusOf(token, booking.id)).toBe('In Progress');

@@ -1,38 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { apiCall, apiSignIn } from '../support/api';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import { field, signInByPassword, waitForLogin } from '../support/sign_in';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'pet_photo.png');
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A fresh owner of their own, signed in through the login screen and looking at the Profile tab. */
 async function openProfileTab(email: string) {
-  const owner = await seedOwner(server, {
+  const owner = await seedOwner(e2e.server, {
     email,
     password: 'secret-pass-1',
     first_name: 'Test',
     last_name: 'Owner',
   });
-  const app = await openApp(browser, server.baseUrl);
+  const app = await e2e.openApp();
   await signInByPassword(app.page, owner.email, owner.password);
   await app.page.getByRole('tab', { name: 'Profile' }).click();
   await button(app.page, 'Pets').waitFor();
@@ -78,9 +66,9 @@ describe('profile', () => {
 
     await page.getByText('Biscuit').waitFor();
     await page.getByText('2 Years').waitFor();
-    const { token } = await apiSignIn(server.baseUrl, owner.email, owner.password);
+    const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
     const pets = await apiCall(
-      server.baseUrl,
+      e2e.server.baseUrl,
       'GET',
       `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${owner.id}"}`)}`,
       { token },
@@ -132,9 +120,9 @@ describe('profile', () => {
     await page.getByText('Profile Updated Successfully').waitFor();
     for (const [label, text] of details) expect(await field(page, label).inputValue()).toBe(text);
 
-    const { token } = await apiSignIn(server.baseUrl, owner.email, owner.password);
+    const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
     const user = (
-      await apiCall(server.baseUrl, 'GET', `/api/users/${owner.id}?noPaginate=true`, { token })
+      await apiCall(e2e.server.baseUrl, 'GET', `/api/users/${owner.id}?noPaginate=true`, { token })
     ).body;
     expect(user).toMatchObject({ first_name: 'Nora', gender: 'female', postalCode: '5003' });
     expect(await bytesAt(user.avatar.url)).toEqual(fs.readFileSync(PHOTO));

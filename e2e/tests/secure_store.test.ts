@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp } from '../support/browser';
-import { startE2eServer, type E2eServer } from '../support/e2e_server';
+import type { Page } from 'playwright-core';
+import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import { signInByPassword, waitForHome, waitForLogin } from '../support/sign_in';
 
-let server: E2eServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const e2e = setUpE2eSession();
 
 let owners = 0;
 const newOwner = () =>
-  seedOwner(server, { email: `store.owner${++owners}@example.test`, password: 'secret-123' });
+  seedOwner(e2e.server, { email: `store.owner${++owners}@example.test`, password: 'secret-123' });
 
 interface SealedRecord {
   name: string;
@@ -69,7 +57,7 @@ const byName = (records: SealedRecord[]) =>
 describe('the sealed preferences of the web build', () => {
   it('seal every write under a fresh 12-byte IV, so the same value never looks the same twice', async () => {
     const owner = await newOwner();
-    const { page } = await openApp(browser, server.baseUrl);
+    const { page } = await e2e.openApp();
     await signInByPassword(page, owner.email, owner.password);
     const first = byName(await onStore(page, 'read'));
     expect(Object.keys(first).sort()).toEqual(['access_token', 'refresh_token', 'user_id']);
@@ -100,7 +88,7 @@ describe('the sealed preferences of the web build', () => {
     'with %s signs the user out on the next start, and drops what no longer opens',
     async (_label, step) => {
       const owner = await newOwner();
-      const { page, errors } = await openApp(browser, server.baseUrl);
+      const { page, errors } = await e2e.openApp();
       await signInByPassword(page, owner.email, owner.password);
       await onStore(page, step);
 

@@ -1,0 +1,47 @@
+import type { Browser } from 'playwright-core';
+import { launchChromium, openApp, type AppPage } from './browser';
+import { startE2eServer, type E2eServer } from './e2e_server';
+
+export interface E2eSession {
+  /** This file's dev server; read it inside tests and hooks, once the session has started. */
+  readonly server: E2eServer;
+  readonly browser: Browser;
+  /** A fresh browser profile opened at this file's server (see `openApp`). */
+  openApp(path?: string): Promise<AppPage>;
+}
+
+/**
+ * One dev server and one Chromium for the test file calling it (at its top level): started before the file's first
+ * test, closed after its last.
+ */
+export function setUpE2eSession(): E2eSession {
+  let server: E2eServer | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    server = await startE2eServer();
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the ${what} is used before the session has started`);
+    return value;
+  };
+
+  return {
+    get server() {
+      return started(server, 'dev server');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    openApp(path?: string) {
+      return openApp(this.browser, this.server.baseUrl, path);
+    },
+  };
+}
