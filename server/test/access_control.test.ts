@@ -1,20 +1,8 @@
-import { ApiClient, multipart } from './support/api_client';
-import { demoWorld, TINY_PNG } from './support/demo_world';
-import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
+import { multipart } from './support/api_client';
+import { TINY_PNG } from './support/demo_world';
+import { setUpSignedInServer } from './support/signed_in_server';
 
-let server: ThrowawayServer;
-let api: ApiClient;
-let world: ReturnType<typeof demoWorld>;
-
-beforeAll(async () => {
-  server = await startThrowawayServer();
-  api = new ApiClient(server.app);
-  world = demoWorld(server.context.db);
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const demo = setUpSignedInServer({ perFile: true });
 
 interface PrivateCall {
   name: string;
@@ -28,20 +16,24 @@ const PRIVATE_CALLS: PrivateCall[] = [
   {
     name: 'GET users/:id',
     aimsAtDemo: true,
-    send: (t) => api.get(`/api/users/${world.demoId}?noPaginate=true`, t),
+    send: (t) => demo.api.get(`/api/users/${demo.world.demoId}?noPaginate=true`, t),
   },
   {
     name: 'PUT users/:id',
     aimsAtDemo: true,
     send: (t) =>
-      api.put(`/api/users/${world.demoId}`, { first_name: 'Hacked', last_name: 'Hacked' }, t),
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
+        { first_name: 'Hacked', last_name: 'Hacked' },
+        t,
+      ),
   },
   {
     name: 'GET pets',
     aimsAtDemo: true,
     send: (t) =>
-      api.get(
-        `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`,
+      demo.api.get(
+        `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${demo.world.demoId}"}`)}`,
         t,
       ),
   },
@@ -49,13 +41,13 @@ const PRIVATE_CALLS: PrivateCall[] = [
     name: 'POST pets',
     aimsAtDemo: true,
     send: async (t) =>
-      api.call('POST', '/api/pets', { token: t, raw: await petForm(world.demoId) }),
+      demo.api.call('POST', '/api/pets', { token: t, raw: await petForm(demo.world.demoId) }),
   },
   {
     name: 'POST media/upload',
     aimsAtDemo: false,
     send: async (t) =>
-      api.call('POST', '/api/media/upload', {
+      demo.api.call('POST', '/api/media/upload', {
         token: t,
         raw: await multipart({ filepond: { filename: 'a.png', content: TINY_PNG } }),
       }),
@@ -63,33 +55,38 @@ const PRIVATE_CALLS: PrivateCall[] = [
   {
     name: 'GET schedules-dates',
     aimsAtDemo: false,
-    send: (t) => api.get(`/api/schedules-dates?user_id=${world.doctorId}`, t),
+    send: (t) => demo.api.get(`/api/schedules-dates?user_id=${demo.world.doctorId}`, t),
   },
   {
     name: 'POST schedules-times',
     aimsAtDemo: false,
     send: (t) =>
-      api.post(
+      demo.api.post(
         '/api/schedules-times',
-        { date: world.tomorrow, user_id: String(world.doctorId) },
+        { date: demo.world.tomorrow, user_id: String(demo.world.doctorId) },
         t,
       ),
   },
   {
     name: 'GET reservations',
     aimsAtDemo: false,
-    send: (t) => api.get('/api/reservations?page=1&with=doctor', t),
+    send: (t) => demo.api.get('/api/reservations?page=1&with=doctor', t),
   },
   {
     name: 'POST reservations (for the demo account)',
     aimsAtDemo: true,
     send: (t) =>
-      api.post('/api/reservations', booking(String(world.demoId), String(world.petId)), t),
+      demo.api.post(
+        '/api/reservations',
+        booking(String(demo.world.demoId), String(demo.world.petId)),
+        t,
+      ),
   },
   {
     name: 'POST reservations-pay/:id',
     aimsAtDemo: true,
-    send: (t) => api.post(`/api/reservations-pay/${world.openReservationId}`, undefined, t),
+    send: (t) =>
+      demo.api.post(`/api/reservations-pay/${demo.world.openReservationId}`, undefined, t),
   },
 ];
 
@@ -97,7 +94,7 @@ function petForm(owner: number) {
   return multipart({
     user_id: String(owner),
     name: 'Intruder',
-    specie_id: String(world.speciesId),
+    specie_id: String(demo.world.speciesId),
     breed: 'Mutt',
     color: 'red',
     sex: '2',
@@ -111,14 +108,14 @@ function petForm(owner: number) {
 function booking(userId: string, petId: string) {
   return {
     user_id: userId,
-    doctor_id: String(world.doctorId),
+    doctor_id: String(demo.world.doctorId),
     cellphone: '5550000000',
-    schedule_id: String(world.freeSlotId()),
+    schedule_id: String(demo.world.freeSlotId()),
     status: 'In Progress',
     pet_id: petId,
     price: '1.00',
     amount: '1.00',
-    appointment_datetime: `${world.tomorrow} 09:00:00.000`,
+    appointment_datetime: `${demo.world.tomorrow} 09:00:00.000`,
     reason_for_visit: '["General check-up"]',
     patient_name: 'Intruder',
   };
@@ -133,7 +130,7 @@ describe('private endpoints', () => {
   it.each(PRIVATE_CALLS.map((call) => [call.name, call] as const))(
     '%s: 401 without a token, or with a bad one',
     async (_name, call) => {
-      const before = world.counts();
+      const before = demo.world.counts();
       const answers = [
         await call.send(undefined),
         ...(await Promise.all(BAD_TOKENS.map(([, token]) => call.send(token)))),
@@ -142,41 +139,41 @@ describe('private endpoints', () => {
         expect(answer.status).toBe(401);
         expect(answer.body).toEqual({ message: 'Please log in again' });
       }
-      expect(world.counts()).toEqual(before);
+      expect(demo.world.counts()).toEqual(before);
     },
   );
 
   it('with another user’s token: 403 for the demo account’s things, and nothing of it leaks or changes', async () => {
-    const mallory = await api.newOwner('Mallory');
+    const mallory = await demo.api.newOwner('Mallory');
     const before = {
-      counts: world.counts(),
-      demo: world.demoRecord(),
-      reservations: world.reservationStatuses(),
+      counts: demo.world.counts(),
+      demo: demo.world.demoRecord(),
+      reservations: demo.world.reservationStatuses(),
     };
     for (const call of PRIVATE_CALLS.filter((candidate) => candidate.aimsAtDemo)) {
       const answer = await call.send(mallory.token);
       expect({ call: call.name, status: answer.status }).toEqual({ call: call.name, status: 403 });
       expect(answer.body).toEqual({ message: 'You are not allowed to do this' });
     }
-    const ownPetWithDemoPet = await api.post(
+    const ownPetWithDemoPet = await demo.api.post(
       '/api/reservations',
-      booking(mallory.userId, String(world.petId)),
+      booking(mallory.userId, String(demo.world.petId)),
       mallory.token,
     );
     expect(ownPetWithDemoPet.status).toBe(403);
 
-    expect(world.counts()).toEqual(before.counts);
-    expect(world.demoRecord()).toEqual(before.demo);
-    expect(world.reservationStatuses()).toEqual(before.reservations);
+    expect(demo.world.counts()).toEqual(before.counts);
+    expect(demo.world.demoRecord()).toEqual(before.demo);
+    expect(demo.world.reservationStatuses()).toEqual(before.reservations);
   });
 
   it('lists only the caller’s own reservations and pets', async () => {
-    const mallory = await api.newOwner('Trudy');
-    const reservations = await api.get('/api/reservations?page=1&with=doctor', mallory.token);
+    const mallory = await demo.api.newOwner('Trudy');
+    const reservations = await demo.api.get('/api/reservations?page=1&with=doctor', mallory.token);
     expect(reservations.body).toMatchObject({ data: [], total: 0 });
-    const pets = await api.get('/api/pets?page=1', mallory.token);
+    const pets = await demo.api.get('/api/pets?page=1', mallory.token);
     expect(pets.body).toMatchObject({ data: [], total: 0 });
-    const ownCondition = await api.get(
+    const ownCondition = await demo.api.get(
       `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${mallory.userId}"}`)}`,
       mallory.token,
     );

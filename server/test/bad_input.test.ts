@@ -1,42 +1,31 @@
 import fs from 'node:fs';
 import * as fc from 'fast-check';
-import { ApiClient, multipart, type Answer } from './support/api_client';
-import { demoWorld, TINY_PNG } from './support/demo_world';
-import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
-
-let server: ThrowawayServer;
-let api: ApiClient;
-let world: ReturnType<typeof demoWorld>;
-let token: string;
+import { multipart, type Answer } from './support/api_client';
+import { TINY_PNG } from './support/demo_world';
+import { setUpSignedInServer } from './support/signed_in_server';
 
 // Limits high enough that every request here reaches its endpoint; the limits have their own tests.
 const noLimit = { max: 1_000_000, windowMs: 60_000 };
 
-beforeAll(async () => {
-  server = await startThrowawayServer({
+const demo = setUpSignedInServer({
+  perFile: true,
+  settings: {
     rateLimits: {
       signIn: noLimit,
       codeCheck: noLimit,
       codeRequestPerIp: noLimit,
       codeRequestPerEmail: noLimit,
     },
-  });
-  api = new ApiClient(server.app);
-  world = demoWorld(server.context.db);
-  token = (await api.signIn()).token;
-});
-
-afterAll(async () => {
-  await server.close();
+  },
 });
 
 const rawJson = (payload: string) => ({ payload, headers: { 'content-type': 'application/json' } });
 const conditions = (text: string) => encodeURIComponent(text);
 
 const validPet = () => ({
-  user_id: String(world.demoId),
+  user_id: String(demo.world.demoId),
   name: 'Nala',
-  specie_id: String(world.speciesId),
+  specie_id: String(demo.world.speciesId),
   breed: 'Beagle',
   color: 'red',
   sex: '1',
@@ -47,15 +36,15 @@ const validPet = () => ({
 });
 
 const validBooking = () => ({
-  user_id: String(world.demoId),
-  doctor_id: String(world.doctorId),
+  user_id: String(demo.world.demoId),
+  doctor_id: String(demo.world.doctorId),
   cellphone: '5550000000',
-  schedule_id: String(world.freeSlotId()),
+  schedule_id: String(demo.world.freeSlotId()),
   status: 'In Progress',
-  pet_id: String(world.petId),
+  pet_id: String(demo.world.petId),
   price: '40.00',
   amount: '40.00',
-  appointment_datetime: `${world.tomorrow} 09:00:00.000`,
+  appointment_datetime: `${demo.world.tomorrow} 09:00:00.000`,
   reason_for_visit: '["General check-up"]',
   patient_name: 'Biscuit',
 });
@@ -63,39 +52,42 @@ const validBooking = () => ({
 const petForm = () => multipart(validPet());
 
 const upload = async (file: { filename: string; content: Buffer }, field = 'filepond') =>
-  api.call('POST', '/api/media/upload', { token, raw: await multipart({ [field]: file }) });
+  demo.api.call('POST', '/api/media/upload', {
+    token: demo.token,
+    raw: await multipart({ [field]: file }),
+  });
 
 type Case = [string, number, () => Promise<Answer>];
 
 const CASES: Case[] = [
-  ['authenticate without a body', 422, () => api.post('/api/authenticate')],
+  ['authenticate without a body', 422, () => demo.api.post('/api/authenticate')],
   [
     'authenticate with wrong types',
     422,
-    () => api.post('/api/authenticate', { email: 5, password: ['x'] }),
+    () => demo.api.post('/api/authenticate', { email: 5, password: ['x'] }),
   ],
   [
     'authenticate with an array body',
     422,
-    () => api.call('POST', '/api/authenticate', { raw: rawJson('[1, 2]') }),
+    () => demo.api.call('POST', '/api/authenticate', { raw: rawJson('[1, 2]') }),
   ],
   [
     'authenticate with broken JSON',
     400,
-    () => api.call('POST', '/api/authenticate', { raw: rawJson('{"email": ') }),
+    () => demo.api.call('POST', '/api/authenticate', { raw: rawJson('{"email": ') }),
   ],
   [
     'authenticate with a code that is a number',
     422,
-    () => api.post('/api/authenticate', { email: 'demo@zorvani.test', code: 12345 }),
+    () => demo.api.post('/api/authenticate', { email: 'demo@zorvani.test', code: 12345 }),
   ],
-  ['otp with a phone number', 422, () => api.post('/api/otp', { cellphone: 5551234567 })],
-  ['sign-up without fields', 422, () => api.post('/api/users', {})],
+  ['otp with a phone number', 422, () => demo.api.post('/api/otp', { cellphone: 5551234567 })],
+  ['sign-up without fields', 422, () => demo.api.post('/api/users', {})],
   [
     'sign-up with a short password',
     422,
     () =>
-      api.post('/api/users', {
+      demo.api.post('/api/users', {
         first_name: 'A',
         last_name: 'B',
         email: 'a@b.cd',
@@ -107,7 +99,7 @@ const CASES: Case[] = [
     'sign-up with a nine-digit phone',
     422,
     () =>
-      api.post('/api/users', {
+      demo.api.post('/api/users', {
         first_name: 'A',
         last_name: 'B',
         email: 'a@b.cd',
@@ -119,7 +111,7 @@ const CASES: Case[] = [
     'sign-up with a huge body',
     413,
     () =>
-      api.post('/api/users', {
+      demo.api.post('/api/users', {
         first_name: 'x'.repeat(300_000),
         last_name: 'B',
         email: 'a@b.cd',
@@ -127,90 +119,104 @@ const CASES: Case[] = [
         password: '123456',
       }),
   ],
-  ['users/:id that is not a number', 404, () => api.get('/api/users/abc', token)],
-  ['users/:id with a path in it', 404, () => api.get('/api/users/..%2F..%2Fetc', token)],
+  ['users/:id that is not a number', 404, () => demo.api.get('/api/users/abc', demo.token)],
+  ['users/:id with a path in it', 404, () => demo.api.get('/api/users/..%2F..%2Fetc', demo.token)],
   [
     'profile update with a number as name',
     422,
-    () => api.put(`/api/users/${world.demoId}`, { first_name: 5, last_name: 'M' }, token),
+    () =>
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
+        { first_name: 5, last_name: 'M' },
+        demo.token,
+      ),
   ],
   [
     'profile update with a blank name',
     422,
-    () => api.put(`/api/users/${world.demoId}`, { first_name: '  ', last_name: 'M' }, token),
+    () =>
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
+        { first_name: '  ', last_name: 'M' },
+        demo.token,
+      ),
   ],
   [
     'profile update with an unknown gender',
     422,
     () =>
-      api.put(
-        `/api/users/${world.demoId}`,
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
         { first_name: 'A', last_name: 'M', gender: 'x' },
-        token,
+        demo.token,
       ),
   ],
   [
     'profile update with a prototype key as gender',
     422,
     () =>
-      api.put(
-        `/api/users/${world.demoId}`,
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
         { first_name: 'A', last_name: 'M', gender: '__proto__' },
-        token,
+        demo.token,
       ),
   ],
   [
     'profile update with a picture that was never uploaded',
     422,
     () =>
-      api.put(
-        `/api/users/${world.demoId}`,
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
         { first_name: 'A', last_name: 'M', avatar: '99999' },
-        token,
+        demo.token,
       ),
   ],
   [
     'profile update with a path as picture',
     422,
     () =>
-      api.put(
-        `/api/users/${world.demoId}`,
+      demo.api.put(
+        `/api/users/${demo.world.demoId}`,
         { first_name: 'A', last_name: 'M', avatar: '../media/x.png' },
-        token,
+        demo.token,
       ),
   ],
-  ['pets page that is not a number', 422, () => api.get('/api/pets?page=abc', token)],
+  ['pets page that is not a number', 422, () => demo.api.get('/api/pets?page=abc', demo.token)],
   [
     'pets with conditions that are not JSON',
     422,
-    () => api.get(`/api/pets?page=1&conditions=${conditions('{user_id: 1')}`, token),
+    () => demo.api.get(`/api/pets?page=1&conditions=${conditions('{user_id: 1')}`, demo.token),
   ],
   [
     'pets with conditions that are an array',
     422,
-    () => api.get(`/api/pets?page=1&conditions=${conditions('[1]')}`, token),
+    () => demo.api.get(`/api/pets?page=1&conditions=${conditions('[1]')}`, demo.token),
   ],
   [
     'pets with SQL in the user condition',
     422,
-    () => api.get(`/api/pets?page=1&conditions=${conditions('{"user_id": "1 OR 1=1"}')}`, token),
+    () =>
+      demo.api.get(
+        `/api/pets?page=1&conditions=${conditions('{"user_id": "1 OR 1=1"}')}`,
+        demo.token,
+      ),
   ],
   [
     'pets with an unknown condition',
     422,
-    () => api.get(`/api/pets?page=1&conditions=${conditions('{"name": "x"}')}`, token),
+    () => demo.api.get(`/api/pets?page=1&conditions=${conditions('{"name": "x"}')}`, demo.token),
   ],
   [
     'pet without fields',
     422,
-    async () => api.call('POST', '/api/pets', { token, raw: await multipart({}) }),
+    async () => demo.api.call('POST', '/api/pets', { token: demo.token, raw: await multipart({}) }),
   ],
   [
     'pet with an unknown colour, sex and weight',
     422,
     async () =>
-      api.call('POST', '/api/pets', {
-        token,
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: await multipart({ ...validPet(), color: 'pink', sex: '3', weight: 'heavy' }),
       }),
   ],
@@ -218,8 +224,8 @@ const CASES: Case[] = [
     'pet of an unknown species',
     422,
     async () =>
-      api.call('POST', '/api/pets', {
-        token,
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: await multipart({ ...validPet(), specie_id: '99999' }),
       }),
   ],
@@ -227,17 +233,17 @@ const CASES: Case[] = [
     'pet with a concern as species',
     422,
     async () =>
-      api.call('POST', '/api/pets', {
-        token,
-        raw: await multipart({ ...validPet(), specie_id: String(world.speciesId + 8) }),
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
+        raw: await multipart({ ...validPet(), specie_id: String(demo.world.speciesId + 8) }),
       }),
   ],
   [
     'pet with someone else’s picture id',
     422,
     async () =>
-      api.call('POST', '/api/pets', {
-        token,
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: await multipart({ ...validPet(), image_id: '1' }),
       }),
   ],
@@ -245,17 +251,21 @@ const CASES: Case[] = [
     'pet form with a file in it',
     422,
     async () =>
-      api.call('POST', '/api/pets', {
-        token,
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: await multipart({ ...validPet(), photo: { filename: 'a.png', content: TINY_PNG } }),
       }),
   ],
   [
     'pet as a JSON array',
     422,
-    () => api.call('POST', '/api/pets', { token, raw: rawJson('["Nala"]') }),
+    () => demo.api.call('POST', '/api/pets', { token: demo.token, raw: rawJson('["Nala"]') }),
   ],
-  ['upload that is not a form', 422, () => api.post('/api/media/upload', { filepond: 'x' }, token)],
+  [
+    'upload that is not a form',
+    422,
+    () => demo.api.post('/api/media/upload', { filepond: 'x' }, demo.token),
+  ],
   [
     'upload under another field name',
     422,
@@ -294,8 +304,8 @@ const CASES: Case[] = [
     'upload without a boundary',
     422,
     () =>
-      api.call('POST', '/api/media/upload', {
-        token,
+      demo.api.call('POST', '/api/media/upload', {
+        token: demo.token,
         raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
       }),
   ],
@@ -303,8 +313,8 @@ const CASES: Case[] = [
     'pet form without a boundary',
     422,
     () =>
-      api.call('POST', '/api/pets', {
-        token,
+      demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
       }),
   ],
@@ -313,8 +323,8 @@ const CASES: Case[] = [
     422,
     async () => {
       const form = await petForm();
-      return api.call('POST', '/api/pets', {
-        token,
+      return demo.api.call('POST', '/api/pets', {
+        token: demo.token,
         raw: { payload: form.payload.subarray(0, 60), headers: form.headers },
       });
     },
@@ -323,7 +333,7 @@ const CASES: Case[] = [
     'a body of an unknown type',
     415,
     () =>
-      api.call('POST', '/api/users', {
+      demo.api.call('POST', '/api/users', {
         raw: { payload: '<user/>', headers: { 'content-type': 'application/xml' } },
       }),
   ],
@@ -331,7 +341,7 @@ const CASES: Case[] = [
     'a body of plain text',
     422,
     () =>
-      api.call('POST', '/api/users', {
+      demo.api.call('POST', '/api/users', {
         raw: { payload: 'first_name=A', headers: { 'content-type': 'text/plain' } },
       }),
   ],
@@ -339,8 +349,8 @@ const CASES: Case[] = [
     'upload without a file',
     422,
     async () =>
-      api.call('POST', '/api/media/upload', {
-        token,
+      demo.api.call('POST', '/api/media/upload', {
+        token: demo.token,
         raw: await multipart({ filepond: 'not a file' }),
       }),
   ],
@@ -348,130 +358,157 @@ const CASES: Case[] = [
     'specifications with a text type',
     422,
     () =>
-      api.get(
+      demo.api.get(
         `/api/specifications?noPaginate=true&conditions=${conditions('{"type":"1 OR 1=1"}')}`,
       ),
   ],
   [
     'specifications with broken conditions',
     422,
-    () => api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":')}`),
+    () => demo.api.get(`/api/specifications?noPaginate=true&conditions=${conditions('{"type":')}`),
   ],
-  ['schedule days without a doctor', 422, () => api.get('/api/schedules-dates', token)],
-  ['schedule days of a text id', 422, () => api.get('/api/schedules-dates?user_id=abc', token)],
+  ['schedule days without a doctor', 422, () => demo.api.get('/api/schedules-dates', demo.token)],
+  [
+    'schedule days of a text id',
+    422,
+    () => demo.api.get('/api/schedules-dates?user_id=abc', demo.token),
+  ],
   [
     'schedule days of an owner, not a doctor',
     404,
-    () => api.get(`/api/schedules-dates?user_id=${world.demoId}`, token),
+    () => demo.api.get(`/api/schedules-dates?user_id=${demo.world.demoId}`, demo.token),
   ],
-  ['schedule days of nobody', 404, () => api.get('/api/schedules-dates?user_id=99999', token)],
+  [
+    'schedule days of nobody',
+    404,
+    () => demo.api.get('/api/schedules-dates?user_id=99999', demo.token),
+  ],
   [
     'slots of an impossible day',
     422,
     () =>
-      api.post(
+      demo.api.post(
         '/api/schedules-times',
-        { date: '2024-02-30', user_id: String(world.doctorId) },
-        token,
+        { date: '2024-02-30', user_id: String(demo.world.doctorId) },
+        demo.token,
       ),
   ],
   [
     'slots with a number as day',
     422,
     () =>
-      api.post('/api/schedules-times', { date: 20240201, user_id: String(world.doctorId) }, token),
+      demo.api.post(
+        '/api/schedules-times',
+        { date: 20240201, user_id: String(demo.world.doctorId) },
+        demo.token,
+      ),
   ],
   [
     'reservations with an unknown status',
     422,
     () =>
-      api.get(`/api/reservations?page=1&status=${encodeURIComponent("Payed' OR '1'='1")}`, token),
+      demo.api.get(
+        `/api/reservations?page=1&status=${encodeURIComponent("Payed' OR '1'='1")}`,
+        demo.token,
+      ),
   ],
   [
     'reservations from a day that is not a day',
     422,
-    () => api.get('/api/reservations?page=1&from_date=yesterday&to_date=2024-01-01', token),
+    () =>
+      demo.api.get('/api/reservations?page=1&from_date=yesterday&to_date=2024-01-01', demo.token),
   ],
-  ['reservations page 0', 422, () => api.get('/api/reservations?page=0', token)],
+  ['reservations page 0', 422, () => demo.api.get('/api/reservations?page=0', demo.token)],
   [
     'reservations with `with` given twice',
     422,
-    () => api.get('/api/reservations?page=1&with=doctor&with=doctor', token),
+    () => demo.api.get('/api/reservations?page=1&with=doctor&with=doctor', demo.token),
   ],
-  ['booking without fields', 422, () => api.post('/api/reservations', {}, token)],
+  ['booking without fields', 422, () => demo.api.post('/api/reservations', {}, demo.token)],
   [
     'booking with concerns that are not a JSON list',
     422,
     () =>
-      api.post('/api/reservations', { ...validBooking(), reason_for_visit: 'Vaccination' }, token),
+      demo.api.post(
+        '/api/reservations',
+        { ...validBooking(), reason_for_visit: 'Vaccination' },
+        demo.token,
+      ),
   ],
   [
     'booking with no concern',
     422,
-    () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[]' }, token),
+    () =>
+      demo.api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[]' }, demo.token),
   ],
   [
     'booking with concerns that are numbers',
     422,
-    () => api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[1, 2]' }, token),
+    () =>
+      demo.api.post(
+        '/api/reservations',
+        { ...validBooking(), reason_for_visit: '[1, 2]' },
+        demo.token,
+      ),
   ],
   [
     'booking that claims to be paid',
     422,
-    () => api.post('/api/reservations', { ...validBooking(), status: 'Payed' }, token),
+    () => demo.api.post('/api/reservations', { ...validBooking(), status: 'Payed' }, demo.token),
   ],
   [
     'booking of another doctor’s slot',
     422,
     () =>
-      api.post(
+      demo.api.post(
         '/api/reservations',
-        { ...validBooking(), doctor_id: String(world.doctorId + 1) },
-        token,
+        { ...validBooking(), doctor_id: String(demo.world.doctorId + 1) },
+        demo.token,
       ),
   ],
   [
     'booking for a pet that does not exist',
     422,
-    () => api.post('/api/reservations', { ...validBooking(), pet_id: '99999' }, token),
+    () => demo.api.post('/api/reservations', { ...validBooking(), pet_id: '99999' }, demo.token),
   ],
   [
     'booking with ids as objects',
     422,
-    () => api.post('/api/reservations', { ...validBooking(), schedule_id: { id: 1 } }, token),
+    () =>
+      demo.api.post('/api/reservations', { ...validBooking(), schedule_id: { id: 1 } }, demo.token),
   ],
   [
     'payment link for a text id',
     404,
-    () => api.post('/api/reservations-pay/abc', undefined, token),
+    () => demo.api.post('/api/reservations-pay/abc', undefined, demo.token),
   ],
   [
     'payment link for no reservation',
     404,
-    () => api.post('/api/reservations-pay/99999', undefined, token),
+    () => demo.api.post('/api/reservations-pay/99999', undefined, demo.token),
   ],
-  ['an endpoint that does not exist', 404, () => api.get('/api/nothing-here', token)],
+  ['an endpoint that does not exist', 404, () => demo.api.get('/api/nothing-here', demo.token)],
 ];
 
 describe('bad input', () => {
   it.each(CASES)('%s: %i with a JSON message, nothing changed', async (_name, status, send) => {
     const before = {
-      counts: world.counts(),
-      demo: world.demoRecord(),
-      files: fs.readdirSync(server.mediaDir).sort(),
+      counts: demo.world.counts(),
+      demo: demo.world.demoRecord(),
+      files: fs.readdirSync(demo.server.mediaDir).sort(),
     };
     const answer = await send();
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(typeof answer.body.message).toBe('string');
     expect(answer.body.message.length).toBeLessThan(120);
-    expect(world.counts()).toEqual(before.counts);
-    expect(world.demoRecord()).toEqual(before.demo);
-    expect(fs.readdirSync(server.mediaDir).sort()).toEqual(before.files);
+    expect(demo.world.counts()).toEqual(before.counts);
+    expect(demo.world.demoRecord()).toEqual(before.demo);
+    expect(fs.readdirSync(demo.server.mediaDir).sort()).toEqual(before.files);
   });
 
   it('names every missing field of a sign-up, and only the message when one field is wrong', async () => {
-    const answer = await api.post('/api/users', {});
+    const answer = await demo.api.post('/api/users', {});
     expect(answer.body.message).toBe('First name is required');
     expect(Object.keys(answer.body.errors)).toEqual([
       'first_name',
@@ -480,7 +517,7 @@ describe('bad input', () => {
       'cellphone',
       'password',
     ]);
-    const one = await api.post('/api/users', {
+    const one = await demo.api.post('/api/users', {
       first_name: 'A',
       last_name: 'B',
       email: 'a@b.cd',
@@ -492,13 +529,13 @@ describe('bad input', () => {
 
   it('keeps quotes and SQL-like text as plain data', async () => {
     const name = `Robert'); DROP TABLE pets;--`;
-    const answer = await api.call('POST', '/api/pets', {
-      token,
+    const answer = await demo.api.call('POST', '/api/pets', {
+      token: demo.token,
       raw: await multipart({ ...validPet(), name }),
     });
     expect(answer.status).toBe(201);
     expect(answer.body.name).toBe(name);
-    const pets = await api.get('/api/pets?page=1', token);
+    const pets = await demo.api.get('/api/pets?page=1', demo.token);
     expect(pets.body.data[0].name).toBe(name);
   });
 
@@ -532,10 +569,14 @@ describe('bad input', () => {
     const body = fc.oneof(fc.jsonValue(), fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()));
     await fc.assert(
       fc.asyncProperty(body, async (json) => {
-        const answer = await api.call(method, url.replace(':demo', String(world.demoId)), {
-          token: private_ ? token : undefined,
-          json,
-        });
+        const answer = await demo.api.call(
+          method,
+          url.replace(':demo', String(demo.world.demoId)),
+          {
+            token: private_ ? demo.token : undefined,
+            json,
+          },
+        );
         expect(answer.status).toBeLessThan(500);
         expect(typeof answer.body?.message === 'string' || answer.status < 300).toBe(true);
       }),

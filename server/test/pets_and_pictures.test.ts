@@ -1,24 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { ApiClient, multipart } from './support/api_client';
-import { demoWorld, TINY_PNG } from './support/demo_world';
-import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
+import { multipart } from './support/api_client';
+import { TINY_PNG } from './support/demo_world';
+import { setUpSignedInServer } from './support/signed_in_server';
 
-let server: ThrowawayServer;
-let api: ApiClient;
-let world: ReturnType<typeof demoWorld>;
-let token: string;
-
-beforeEach(async () => {
-  server = await startThrowawayServer();
-  api = new ApiClient(server.app);
-  world = demoWorld(server.context.db);
-  token = (await api.signIn()).token;
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const demo = setUpSignedInServer();
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64)]);
 const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(32)]);
@@ -30,16 +16,16 @@ const WEBP = Buffer.concat([
 ]);
 
 const upload = async (filename: string, content: Buffer) =>
-  api.call('POST', '/api/media/upload', {
-    token,
+  demo.api.call('POST', '/api/media/upload', {
+    token: demo.token,
     raw: await multipart({ filepond: { filename, content, type: 'image/png' } }),
   });
 
 const petForm = (extra: Record<string, string> = {}) =>
   multipart({
-    user_id: String(world.demoId),
+    user_id: String(demo.world.demoId),
     name: 'Nala',
-    specie_id: String(world.speciesId),
+    specie_id: String(demo.world.speciesId),
     breed: 'Beagle',
     color: 'red',
     sex: '2',
@@ -68,8 +54,8 @@ describe('picture upload', () => {
         ),
       });
       const fileName = path.basename(new URL(answer.body.url).pathname);
-      expect(fs.readFileSync(path.join(server.mediaDir, fileName))).toEqual(content);
-      const served = await server.app.inject({ method: 'GET', url: `/media/${fileName}` });
+      expect(fs.readFileSync(path.join(demo.server.mediaDir, fileName))).toEqual(content);
+      const served = await demo.server.app.inject({ method: 'GET', url: `/media/${fileName}` });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe(mime);
       expect(served.headers['x-content-type-options']).toBe('nosniff');
@@ -82,7 +68,7 @@ describe('picture upload', () => {
       '/media/%2e%2e/package.json',
       '/media/..%2Fpackage.json',
     ]) {
-      const answer = await server.app.inject({ method: 'GET', url });
+      const answer = await demo.server.app.inject({ method: 'GET', url });
       expect({ url, refused: [403, 404].includes(answer.statusCode) }).toEqual({
         url,
         refused: true,
@@ -96,8 +82,8 @@ describe('picture upload', () => {
 describe('pets', () => {
   it('creates a pet from the multipart form, with its picture, and lists it first', async () => {
     const picture = await upload('nala.png', TINY_PNG);
-    const created = await api.call('POST', '/api/pets', {
-      token,
+    const created = await demo.api.call('POST', '/api/pets', {
+      token: demo.token,
       raw: await petForm({ image_id: picture.body.id }),
     });
     expect(created.status).toBe(201);
@@ -113,9 +99,9 @@ describe('pets', () => {
       birth_date: null,
       image: { id: picture.body.id, url: picture.body.url },
     });
-    const page = await api.get(
-      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${world.demoId}"}`)}`,
-      token,
+    const page = await demo.api.get(
+      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${demo.world.demoId}"}`)}`,
+      demo.token,
     );
     expect(page.body.total).toBe(3);
     expect(page.body.data.map((pet: { name: string }) => pet.name)).toEqual([
@@ -126,12 +112,12 @@ describe('pets', () => {
   });
 
   it('creates a pet without picture, from a JSON body as well', async () => {
-    const answer = await api.post(
+    const answer = await demo.api.post(
       '/api/pets',
       {
-        user_id: String(world.demoId),
+        user_id: String(demo.world.demoId),
         name: 'Rex',
-        specie_id: String(world.speciesId),
+        specie_id: String(demo.world.speciesId),
         breed: 'Mutt',
         color: 'black',
         sex: '1',
@@ -140,7 +126,7 @@ describe('pets', () => {
         ageType: 'Months',
         weight: '7',
       },
-      token,
+      demo.token,
     );
     expect(answer.status).toBe(201);
     expect(answer.body.image).toBeNull();
@@ -150,15 +136,15 @@ describe('pets', () => {
     for (let count = 0; count < 11; count++) {
       expect(
         (
-          await api.call('POST', '/api/pets', {
-            token,
+          await demo.api.call('POST', '/api/pets', {
+            token: demo.token,
             raw: await petForm({ name: `Pet ${count}` }),
           })
         ).status,
       ).toBe(201);
     }
-    const first = await api.get('/api/pets?page=1', token);
-    const second = await api.get('/api/pets?page=2', token);
+    const first = await demo.api.get('/api/pets?page=1', demo.token);
+    const second = await demo.api.get('/api/pets?page=2', demo.token);
     expect(first.body.total).toBe(13);
     expect(first.body.data).toHaveLength(10);
     expect(second.body.data).toHaveLength(3);

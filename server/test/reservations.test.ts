@@ -1,33 +1,18 @@
 import { addDays, dayText } from '../src/time/local_time';
-import { ApiClient } from './support/api_client';
-import { demoWorld } from './support/demo_world';
-import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
+import { setUpSignedInServer } from './support/signed_in_server';
 
-let server: ThrowawayServer;
-let api: ApiClient;
-let world: ReturnType<typeof demoWorld>;
-let token: string;
-
-beforeEach(async () => {
-  server = await startThrowawayServer();
-  api = new ApiClient(server.app);
-  world = demoWorld(server.context.db);
-  token = (await api.signIn()).token;
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
+// Mocks go first, so that the server closes with the real clock back.
+afterEach(() => jest.restoreAllMocks());
+const demo = setUpSignedInServer();
 
 function booking(scheduleId: number, extra: Record<string, string> = {}) {
   return {
-    user_id: String(world.demoId),
-    doctor_id: String(world.doctorId),
+    user_id: String(demo.world.demoId),
+    doctor_id: String(demo.world.doctorId),
     cellphone: '5550000000',
     schedule_id: String(scheduleId),
     status: 'In Progress',
-    pet_id: String(world.petId),
+    pet_id: String(demo.world.petId),
     price: '0.01',
     amount: '0.01',
     appointment_datetime: '1999-01-01 00:00:00.000',
@@ -39,7 +24,10 @@ function booking(scheduleId: number, extra: Record<string, string> = {}) {
 
 describe('schedules', () => {
   it('lists the doctor’s next 14 days as YYYY-MM-DD texts', async () => {
-    const answer = await api.get(`/api/schedules-dates?user_id=${world.doctorId}`, token);
+    const answer = await demo.api.get(
+      `/api/schedules-dates?user_id=${demo.world.doctorId}`,
+      demo.token,
+    );
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(14);
     expect(answer.body[0]).toBe(dayText(new Date()));
@@ -47,19 +35,19 @@ describe('schedules', () => {
   });
 
   it('gives the slots of a day with text ids and prices, ISO times and availability', async () => {
-    const answer = await api.post(
+    const answer = await demo.api.post(
       '/api/schedules-times',
-      { date: world.tomorrow, user_id: String(world.doctorId) },
-      token,
+      { date: demo.world.tomorrow, user_id: String(demo.world.doctorId) },
+      demo.token,
     );
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(12);
     expect(answer.body[0]).toEqual({
       id: expect.stringMatching(/^\d+$/),
-      user_id: String(world.doctorId),
-      date: world.tomorrow,
+      user_id: String(demo.world.doctorId),
+      date: demo.world.tomorrow,
       price: '45.00',
-      time: `${world.tomorrow}T09:00:00`,
+      time: `${demo.world.tomorrow}T09:00:00`,
       available: expect.any(Boolean),
     });
     const times = answer.body.map((slot: { time: string }) => slot.time.slice(11, 16));
@@ -70,16 +58,16 @@ describe('schedules', () => {
   });
 
   it('marks slots that have started as unavailable', async () => {
-    const answer = await api.post(
+    const answer = await demo.api.post(
       '/api/schedules-times',
-      { date: world.tomorrow, user_id: String(world.doctorId) },
-      token,
+      { date: demo.world.tomorrow, user_id: String(demo.world.doctorId) },
+      demo.token,
     );
-    jest.spyOn(Date, 'now').mockReturnValue(new Date(`${world.tomorrow}T23:59:00`).getTime());
-    const later = await api.post(
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(`${demo.world.tomorrow}T23:59:00`).getTime());
+    const later = await demo.api.post(
       '/api/schedules-times',
-      { date: world.tomorrow, user_id: String(world.doctorId) },
-      token,
+      { date: demo.world.tomorrow, user_id: String(demo.world.doctorId) },
+      demo.token,
     );
     expect(
       answer.body.filter((slot: { available: boolean }) => slot.available).length,
@@ -90,11 +78,11 @@ describe('schedules', () => {
 
 describe('booking', () => {
   it('takes price, amount and time from the slot and starts In Progress', async () => {
-    const slotId = world.freeSlotId();
-    const slot = server.context.db
+    const slotId = demo.world.freeSlotId();
+    const slot = demo.server.context.db
       .prepare('SELECT day, time, price FROM schedules WHERE id = ?')
       .get(slotId) as { day: string; time: string; price: string };
-    const answer = await api.post('/api/reservations', booking(slotId), token);
+    const answer = await demo.api.post('/api/reservations', booking(slotId), demo.token);
     expect(answer.status).toBe(201);
     expect(answer.body).toMatchObject({
       id: expect.stringMatching(/^\d+$/),
@@ -105,40 +93,42 @@ describe('booking', () => {
       reason_for_visit: '["Vaccination advice","Dental problem"]',
       patient_name: 'Biscuit the Brave',
       schedule_id: String(slotId),
-      user_id: String(world.demoId),
-      doctor_id: String(world.doctorId),
-      pet_id: String(world.petId),
+      user_id: String(demo.world.demoId),
+      doctor_id: String(demo.world.doctorId),
+      pet_id: String(demo.world.petId),
       payment_id: null,
     });
   });
 
   it('refuses a slot that is already held with 409, and frees it when the holder is canceled', async () => {
-    const slotId = world.freeSlotId();
-    const first = await api.post('/api/reservations', booking(slotId), token);
+    const slotId = demo.world.freeSlotId();
+    const first = await demo.api.post('/api/reservations', booking(slotId), demo.token);
     expect(first.status).toBe(201);
-    const second = await api.post('/api/reservations', booking(slotId), token);
+    const second = await demo.api.post('/api/reservations', booking(slotId), demo.token);
     expect(second.status).toBe(409);
     expect(second.body).toEqual({
       message: 'This time has already been reserved, please choose another',
     });
 
-    server.context.db
+    demo.server.context.db
       .prepare("UPDATE reservations SET status = 'Canceled' WHERE id = ?")
       .run(Number(first.body.id));
-    expect((await api.post('/api/reservations', booking(slotId), token)).status).toBe(201);
+    expect((await demo.api.post('/api/reservations', booking(slotId), demo.token)).status).toBe(
+      201,
+    );
   });
 
   it('lets only one of two simultaneous bookings of a slot through', async () => {
-    const other = await api.newOwner('Quinn');
-    const pet = server.context.db
+    const other = await demo.api.newOwner('Quinn');
+    const pet = demo.server.context.db
       .prepare(
         "INSERT INTO pets (user_id, name, specie_id, breed, color, sex, neutered, age, age_type, weight, created_at, updated_at) VALUES (?, 'Rex', ?, 'Mutt', 'red', '2', '1', '1 Years', 'Years', '9', 0, 0)",
       )
-      .run(Number(other.userId), world.speciesId);
-    const slotId = world.freeSlotId();
+      .run(Number(other.userId), demo.world.speciesId);
+    const slotId = demo.world.freeSlotId();
     const answers = await Promise.all([
-      api.post('/api/reservations', booking(slotId), token),
-      api.post(
+      demo.api.post('/api/reservations', booking(slotId), demo.token),
+      demo.api.post(
         '/api/reservations',
         booking(slotId, { user_id: other.userId, pet_id: String(pet.lastInsertRowid) }),
         other.token,
@@ -148,9 +138,9 @@ describe('booking', () => {
   });
 
   it('refuses a slot that has already started', async () => {
-    const slotId = world.freeSlotId();
-    jest.spyOn(Date, 'now').mockReturnValue(new Date(`${world.tomorrow}T23:59:00`).getTime());
-    const answer = await api.post('/api/reservations', booking(slotId), token);
+    const slotId = demo.world.freeSlotId();
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(`${demo.world.tomorrow}T23:59:00`).getTime());
+    const answer = await demo.api.post('/api/reservations', booking(slotId), demo.token);
     expect(answer.status).toBe(409);
     expect(answer.body.message).toBe('This time has already passed');
   });
@@ -158,7 +148,7 @@ describe('booking', () => {
 
 describe('reservations list', () => {
   const statuses = async (query: string) => {
-    const answer = await api.get(`/api/reservations?page=1&with=doctor${query}`, token);
+    const answer = await demo.api.get(`/api/reservations?page=1&with=doctor${query}`, demo.token);
     expect(answer.status).toBe(200);
     return answer.body.data.map(
       (reservation: { status: { name: string } }) => reservation.status.name,
@@ -166,7 +156,7 @@ describe('reservations list', () => {
   };
 
   it('sends every member the app reads, with text ids and the doctor when asked', async () => {
-    const answer = await api.get('/api/reservations?page=1&with=doctor', token);
+    const answer = await demo.api.get('/api/reservations?page=1&with=doctor', demo.token);
     expect(answer.body.total).toBe(6);
     const reservation = answer.body.data[0];
     for (const key of [
@@ -203,7 +193,7 @@ describe('reservations list', () => {
     });
     for (const key of ['payment_id', 'ip', 'expire_datetime', 'cellphone'])
       expect(reservation).toHaveProperty(key);
-    const withoutDoctor = await api.get('/api/reservations?page=1', token);
+    const withoutDoctor = await demo.api.get('/api/reservations?page=1', demo.token);
     expect(withoutDoctor.body.data[0]).not.toHaveProperty('doctor');
   });
 
@@ -215,15 +205,15 @@ describe('reservations list', () => {
   });
 
   it('filters by the appointment day, both ends included', async () => {
-    const rows = server.context.db
+    const rows = demo.server.context.db
       .prepare(
         'SELECT appointment_day FROM reservations WHERE user_id = ? ORDER BY appointment_day',
       )
-      .all(world.demoId) as { appointment_day: string }[];
+      .all(demo.world.demoId) as { appointment_day: string }[];
     const first = rows[0].appointment_day;
-    const answer = await api.get(
+    const answer = await demo.api.get(
       `/api/reservations?page=1&from_date=${first}&to_date=${first}`,
-      token,
+      demo.token,
     );
     expect(answer.body.total).toBe(rows.filter((row) => row.appointment_day === first).length);
     expect(
@@ -231,20 +221,21 @@ describe('reservations list', () => {
         reservation.appointment_datetime.startsWith(first),
       ),
     ).toBe(true);
-    const none = await api.get(
+    const none = await demo.api.get(
       '/api/reservations?page=1&from_date=2001-01-01&to_date=2001-01-31',
-      token,
+      demo.token,
     );
     expect(none.body).toMatchObject({ data: [], total: 0 });
   });
 
   it('pages by 10, newest first, with the total of all matches', async () => {
     for (let count = 0; count < 9; count++)
-      expect((await api.post('/api/reservations', booking(world.freeSlotId()), token)).status).toBe(
-        201,
-      );
-    const first = await api.get('/api/reservations?page=1&with=doctor', token);
-    const second = await api.get('/api/reservations?page=2&with=doctor', token);
+      expect(
+        (await demo.api.post('/api/reservations', booking(demo.world.freeSlotId()), demo.token))
+          .status,
+      ).toBe(201);
+    const first = await demo.api.get('/api/reservations?page=1&with=doctor', demo.token);
+    const second = await demo.api.get('/api/reservations?page=2&with=doctor', demo.token);
     expect(first.body.total).toBe(15);
     expect(first.body.data).toHaveLength(10);
     expect(second.body.data).toHaveLength(5);

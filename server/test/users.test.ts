@@ -1,22 +1,8 @@
-import { ApiClient, multipart } from './support/api_client';
-import { demoWorld, TINY_PNG } from './support/demo_world';
-import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
+import { multipart } from './support/api_client';
+import { TINY_PNG } from './support/demo_world';
+import { setUpSignedInServer } from './support/signed_in_server';
 
-let server: ThrowawayServer;
-let api: ApiClient;
-let world: ReturnType<typeof demoWorld>;
-let token: string;
-
-beforeEach(async () => {
-  server = await startThrowawayServer();
-  api = new ApiClient(server.app);
-  world = demoWorld(server.context.db);
-  token = (await api.signIn()).token;
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const demo = setUpSignedInServer();
 
 const profile = {
   first_name: ' Alexandra ',
@@ -32,7 +18,7 @@ const profile = {
 
 describe('doctors list', () => {
   it('is public and lists the six doctors with pictures, specialties and figures', async () => {
-    const answer = await api.get('/api/users-filter');
+    const answer = await demo.api.get('/api/users-filter');
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(6);
     for (const doctor of answer.body) {
@@ -53,7 +39,7 @@ describe('doctors list', () => {
       expect(doctor).not.toHaveProperty('email');
       expect(doctor).not.toHaveProperty('password_hash');
     }
-    const picture = await server.app.inject({
+    const picture = await demo.server.app.inject({
       method: 'GET',
       url: new URL(answer.body[0].avatar.url).pathname,
     });
@@ -64,9 +50,12 @@ describe('doctors list', () => {
 
 describe('own record', () => {
   it('carries postalCode in camel case and the avatar as {url} or null', async () => {
-    const answer = await api.get(`/api/users/${world.demoId}?noPaginate=true`, token);
+    const answer = await demo.api.get(
+      `/api/users/${demo.world.demoId}?noPaginate=true`,
+      demo.token,
+    );
     expect(answer.body).toMatchObject({
-      id: String(world.demoId),
+      id: String(demo.world.demoId),
       email: 'demo@zorvani.test',
       first_name: 'Alex',
       postalCode: '10452',
@@ -77,17 +66,17 @@ describe('own record', () => {
   });
 
   it('is updated from the profile form, picture included', async () => {
-    const picture = await api.call('POST', '/api/media/upload', {
-      token,
+    const picture = await demo.api.call('POST', '/api/media/upload', {
+      token: demo.token,
       raw: await multipart({ filepond: { filename: 'me.png', content: TINY_PNG } }),
     });
-    const answer = await api.put(
-      `/api/users/${world.demoId}`,
+    const answer = await demo.api.put(
+      `/api/users/${demo.world.demoId}`,
       { ...profile, avatar: picture.body.id },
-      token,
+      demo.token,
     );
     expect(answer.status).toBe(200);
-    const again = await api.get(`/api/users/${world.demoId}?noPaginate=true`, token);
+    const again = await demo.api.get(`/api/users/${demo.world.demoId}?noPaginate=true`, demo.token);
     expect(again.body).toMatchObject({
       first_name: 'Alexandra',
       last_name: 'Morgan-Lee',
@@ -103,16 +92,16 @@ describe('own record', () => {
   });
 
   it('cannot change the e-mail, role or password', async () => {
-    await api.put(
-      `/api/users/${world.demoId}`,
+    await demo.api.put(
+      `/api/users/${demo.world.demoId}`,
       { ...profile, email: 'taken@example.test', role: 'doctor', password: 'new-password' },
-      token,
+      demo.token,
     );
-    const record = await api.get(`/api/users/${world.demoId}`, token);
+    const record = await demo.api.get(`/api/users/${demo.world.demoId}`, demo.token);
     expect(record.body).toMatchObject({ email: 'demo@zorvani.test', role: 'user' });
     expect(
       (
-        await api.post('/api/authenticate', {
+        await demo.api.post('/api/authenticate', {
           email: 'demo@zorvani.test',
           password: 'zorvani-demo',
         })
@@ -121,15 +110,15 @@ describe('own record', () => {
   });
 
   it('refuses another user’s picture as avatar', async () => {
-    const other = await api.newOwner('Petra');
-    const theirs = await api.call('POST', '/api/media/upload', {
+    const other = await demo.api.newOwner('Petra');
+    const theirs = await demo.api.call('POST', '/api/media/upload', {
       token: other.token,
       raw: await multipart({ filepond: { filename: 'p.png', content: TINY_PNG } }),
     });
-    const answer = await api.put(
-      `/api/users/${world.demoId}`,
+    const answer = await demo.api.put(
+      `/api/users/${demo.world.demoId}`,
       { ...profile, avatar: theirs.body.id },
-      token,
+      demo.token,
     );
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ message: 'Upload the picture first' });
@@ -145,14 +134,14 @@ describe('lookup lists', () => {
       'General check-up',
     ],
   ])('gives the %s as an array of {id, title}', async (_list, url, first) => {
-    const answer = await api.get(url);
+    const answer = await demo.api.get(url);
     expect(answer.status).toBe(200);
     expect(answer.body[0]).toMatchObject({ id: expect.stringMatching(/^\d+$/), title: first });
     expect(answer.body.length).toBeGreaterThan(5);
   });
 
   it('pages when not told otherwise', async () => {
-    const answer = await api.get('/api/specifications?page=2');
+    const answer = await demo.api.get('/api/specifications?page=2');
     expect(answer.body).toMatchObject({ total: 17, current_page: 2 });
     expect(answer.body.data).toHaveLength(7);
   });
