@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredInputText } from '../../colored/colored_input';
-import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { Insets } from '../../colored/edge_insets';
 import {
@@ -13,6 +12,7 @@ import {
 import { toTime } from '../../extentions/date_time';
 import { useController } from '../../navigation/use_controller';
 import { BookingChip, ChipFace } from './booking_chip';
+import { BookingStepScaffold } from './booking_step_scaffold';
 import { SectionHeading } from './section_heading';
 
 /** Booking, last step: the summary, the patient's name and concerns, and the way to payment. */
@@ -22,38 +22,37 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
   const c = useController(() => new ReservationCompletePageController(props));
   const { doctor, date, slot, pet } = c;
   return (
-    <ColoredScaffold
-      showAppBar
-      body={
-        <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <SectionHeading text="Basic Informations : " />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.summary}>
-              <ChipFace look="selected" icon="attach-money" text={`${slot.price} $`} />
-              <ChipFace look="selected" icon="person" text={`${doctor.first_name} ${doctor.last_name}`} />
-              <ChipFace look="selected" icon="calendar-today" text={date} />
-              <ChipFace look="selected" icon="timer" text={toTime(slot.time)} />
-              <ChipFace look="selected" icon="pets" text={pet.name} />
-            </ScrollView>
-            <ColoredInputText
-              placeholder="Full Name"
-              controller={c.nameController}
-              margin={Insets.symmetric({ horizontal: 18, vertical: 8 })}
-            />
-            <SectionHeading text="Concerns : " />
-            <Concerns controller={c} />
-          </ScrollView>
-          <View style={styles.pinned} pointerEvents="box-none">
-            <ColoredButton
-              text="Continue To Payment"
-              fontSize={16}
-              isLoading={c.submitting}
-              onTap={() => void c.continueToPayment()}
-            />
-          </View>
-        </View>
+    <BookingStepScaffold
+      paddingTop={12}
+      button={
+        <ColoredButton
+          text="Continue To Payment"
+          fontSize={16}
+          isLoading={c.submitting}
+          onTap={() => void c.continueToPayment()}
+        />
       }
-    />
+    >
+      <SectionHeading text="Basic Informations : " />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.summary}
+      >
+        <ChipFace look="selected" icon="attach-money" text={`${slot.price} $`} />
+        <ChipFace look="selected" icon="person" text={`${doctor.first_name} ${doctor.last_name}`} />
+        <ChipFace look="selected" icon="calendar-today" text={date} />
+        <ChipFace look="selected" icon="timer" text={toTime(slot.time)} />
+        <ChipFace look="selected" icon="pets" text={pet.name} />
+      </ScrollView>
+      <ColoredInputText
+        placeholder="Full Name"
+        controller={c.nameController}
+        margin={Insets.symmetric({ horizontal: 18, vertical: 8 })}
+      />
+      <SectionHeading text="Concerns : " />
+      <Concerns controller={c} />
+    </BookingStepScaffold>
   );
 });
 
@@ -79,14 +78,8 @@ const Concerns = observer(function Concerns({ controller: c }: { controller: Res
   );
 });
 
-// Room under the content, so that the pinned button never covers the last concerns.
-const BUTTON_ROOM = 96;
-
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: BUTTON_ROOM },
   summary: { paddingHorizontal: 14, paddingBottom: 8 },
   loading: { alignItems: 'center', paddingVertical: 12 },
   concerns: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14 },
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });

@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
-import { ColoredPaginatedListView, LoadType, ViewMode } from '../../colored/colored_pagination_list';
-import { ColoredScaffold } from '../../colored/colored_scaffold';
+import {
+  ColoredPaginatedListView,
+  LoadType,
+  ViewMode,
+  type ColoredPaginatedListViewProps,
+} from '../../colored/colored_pagination_list';
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
 import { ReservationPageController } from '../../controllers/reservation_page_controller';
@@ -16,6 +20,7 @@ import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
 import { BookingChip } from './booking_chip';
+import { BookingStepScaffold } from './booking_step_scaffold';
 import { DoctorDescription } from './doctor_description';
 import { DoctorHeader, SpecialtyTags, StatisticsRow } from './doctor_profile';
 import { SectionHeading } from './section_heading';
@@ -33,83 +38,84 @@ const nothing = () => <View />;
 export const ReservationPage = observer(function ReservationPage({ doctor }: { doctor: UserModel }) {
   const c = useController(() => new ReservationPageController(doctor));
   return (
-    <ColoredScaffold
-      showAppBar
-      body={
-        <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <DoctorHeader doctor={doctor} />
-            <DoctorDescription
-              text={doctor.desc}
-              collapsed={c.descriptionCollapsed}
-              onToggle={() => c.toggleDescription()}
-            />
-            <StatisticsRow controller={c} />
-            <SpecialtyTags tags={c.specialtyTags} />
-            <SectionHeading text="Times :" />
-            <ColoredPaginatedListView<string>
-              fetchOnline={() => c.getSchedulesDates(doctor.id)}
-              itemBuilder={(day, index) => (
-                <BookingChip
-                  text={day}
-                  look={index === c.selectedDateIndex ? 'selected' : 'plain'}
-                  onTap={() => c.chooseDay(index)}
-                />
-              )}
-              pageSize={10}
-              scrollDirection="horizontal"
-              emptyBuilder={noItems}
-              controller={c.datesListController}
-              padding={STRIP_PADDING}
-              loadType={LoadType.online}
-              viewMode={ViewMode.list}
-            />
-            <SlotsStrip controller={c} />
-            <View style={styles.petHeading}>
-              <SectionHeading text="Pet :" color={c.petError ? Palette.red : Palette.black} />
-              <ClickAnimation
-                animate
-                onTap={() => void c.addPet()}
-                accessibilityRole="button"
-                accessibilityLabel="Add Pet"
-              >
-                <View style={styles.addPet}>
-                  <MaterialIcons name="add" size={20} color={Palette.white} />
-                </View>
-              </ClickAnimation>
-            </View>
-            <ColoredPaginatedListView<Pet>
-              fetchOnline={(page) => c.getPets(page)}
-              itemBuilder={(pet, index) => (
-                <BookingChip
-                  text={pet.name}
-                  look={index === c.selectedPetIndex ? 'selected' : 'plain'}
-                  onTap={() => c.choosePet(index)}
-                />
-              )}
-              pageSize={10}
-              scrollDirection="horizontal"
-              emptyBuilder={noItems}
-              controller={c.petsListController}
-              padding={STRIP_PADDING}
-              loadType={LoadType.online}
-              viewMode={ViewMode.list}
-            />
-          </ScrollView>
-          <View style={styles.pinned} pointerEvents="box-none">
-            <ColoredButton text="Reserve" fontSize={16} onTap={() => c.reserve()} />
+    <BookingStepScaffold
+      button={<ColoredButton text="Reserve" fontSize={16} onTap={() => c.reserve()} />}
+    >
+      <DoctorHeader doctor={doctor} />
+      <DoctorDescription
+        text={doctor.desc}
+        collapsed={c.descriptionCollapsed}
+        onToggle={() => c.toggleDescription()}
+      />
+      <StatisticsRow controller={c} />
+      <SpecialtyTags tags={c.specialtyTags} />
+      <SectionHeading text="Times :" />
+      <BookingStrip<string>
+        fetchOnline={() => c.getSchedulesDates(doctor.id)}
+        itemBuilder={(day, index) => (
+          <BookingChip
+            text={day}
+            look={index === c.selectedDateIndex ? 'selected' : 'plain'}
+            onTap={() => c.chooseDay(index)}
+          />
+        )}
+        emptyBuilder={noItems}
+        controller={c.datesListController}
+      />
+      <SlotsStrip controller={c} />
+      <View style={styles.petHeading}>
+        <SectionHeading text="Pet :" color={c.petError ? Palette.red : Palette.black} />
+        <ClickAnimation
+          animate
+          onTap={() => void c.addPet()}
+          accessibilityRole="button"
+          accessibilityLabel="Add Pet"
+        >
+          <View style={styles.addPet}>
+            <MaterialIcons name="add" size={20} color={Palette.white} />
           </View>
-        </View>
-      }
-    />
+        </ClickAnimation>
+      </View>
+      <BookingStrip<Pet>
+        fetchOnline={(page) => c.getPets(page)}
+        itemBuilder={(pet, index) => (
+          <BookingChip
+            text={pet.name}
+            look={index === c.selectedPetIndex ? 'selected' : 'plain'}
+            onTap={() => c.choosePet(index)}
+          />
+        )}
+        emptyBuilder={noItems}
+        controller={c.petsListController}
+      />
+    </BookingStepScaffold>
   );
 });
+
+/** A horizontal strip of chips, loaded page by page. */
+function BookingStrip<T>(
+  props: Pick<
+    ColoredPaginatedListViewProps<T>,
+    'fetchOnline' | 'itemBuilder' | 'emptyBuilder' | 'controller'
+  >,
+) {
+  return (
+    <ColoredPaginatedListView<T>
+      {...props}
+      pageSize={10}
+      scrollDirection="horizontal"
+      padding={STRIP_PADDING}
+      loadType={LoadType.online}
+      viewMode={ViewMode.list}
+    />
+  );
+}
 
 /** The slots of the chosen day; there only once days have arrived. */
 const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller: ReservationPageController }) {
   if (!c.datesLoaded || c.datesListController.items.length === 0) return null;
   return (
-    <ColoredPaginatedListView<ReserveTime>
+    <BookingStrip<ReserveTime>
       fetchOnline={() => c.fetchSlots()}
       itemBuilder={(slot, index) => (
         <BookingChip
@@ -120,23 +126,13 @@ const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller:
           onTap={() => c.chooseSlot(index)}
         />
       )}
-      pageSize={10}
-      scrollDirection="horizontal"
       emptyBuilder={nothing}
       controller={c.timesListController}
-      padding={STRIP_PADDING}
-      loadType={LoadType.online}
-      viewMode={ViewMode.list}
     />
   );
 });
 
-// Room under the content, so that the pinned button never covers the pets strip.
-const BUTTON_ROOM = 96;
-
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingBottom: BUTTON_ROOM },
   emptyStrip: { paddingHorizontal: 18, paddingVertical: 8 },
   petHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 18 },
   addPet: {
@@ -147,5 +143,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });
