@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import * as fc from 'fast-check';
-import { multipart, type Answer } from './support/api_client';
+import { multipart, type Answer, type FilePart, type RawBody } from './support/api_client';
 import { TINY_PNG } from './support/demo_world';
 import { setUpSignedInServer } from './support/signed_in_server';
 
@@ -49,7 +49,33 @@ const validBooking = () => ({
   patient_name: 'Biscuit',
 });
 
-const petForm = () => multipart(validPet());
+const validSignUp = {
+  first_name: 'A',
+  last_name: 'B',
+  email: 'a@b.cd',
+  cellphone: '5551234567',
+  password: '123456',
+};
+
+const petForm = (changes: Record<string, string | FilePart> = {}) =>
+  multipart({ ...validPet(), ...changes });
+
+const signUp = (changes: Record<string, unknown>) =>
+  demo.api.post('/api/users', { ...validSignUp, ...changes });
+
+const updateProfile = (fields: Record<string, unknown>) =>
+  demo.api.put(
+    `/api/users/${demo.world.demoId}`,
+    { first_name: 'A', last_name: 'M', ...fields },
+    demo.token,
+  );
+
+const postPet = (raw: RawBody) => demo.api.call('POST', '/api/pets', { token: demo.token, raw });
+
+const book = (changes: Record<string, unknown>) =>
+  demo.api.post('/api/reservations', { ...validBooking(), ...changes }, demo.token);
+
+const withoutBoundary = { payload: 'x', headers: { 'content-type': 'multipart/form-data' } };
 
 const upload = async (file: { filename: string; content: Buffer }, field = 'filepond') =>
   demo.api.call('POST', '/api/media/upload', {
@@ -83,104 +109,25 @@ const CASES: Case[] = [
   ],
   ['otp with a phone number', 422, () => demo.api.post('/api/otp', { cellphone: 5551234567 })],
   ['sign-up without fields', 422, () => demo.api.post('/api/users', {})],
-  [
-    'sign-up with a short password',
-    422,
-    () =>
-      demo.api.post('/api/users', {
-        first_name: 'A',
-        last_name: 'B',
-        email: 'a@b.cd',
-        cellphone: '5551234567',
-        password: '12345',
-      }),
-  ],
-  [
-    'sign-up with a nine-digit phone',
-    422,
-    () =>
-      demo.api.post('/api/users', {
-        first_name: 'A',
-        last_name: 'B',
-        email: 'a@b.cd',
-        cellphone: '555123456',
-        password: '123456',
-      }),
-  ],
-  [
-    'sign-up with a huge body',
-    413,
-    () =>
-      demo.api.post('/api/users', {
-        first_name: 'x'.repeat(300_000),
-        last_name: 'B',
-        email: 'a@b.cd',
-        cellphone: '5551234567',
-        password: '123456',
-      }),
-  ],
+  ['sign-up with a short password', 422, () => signUp({ password: '12345' })],
+  ['sign-up with a nine-digit phone', 422, () => signUp({ cellphone: '555123456' })],
+  ['sign-up with a huge body', 413, () => signUp({ first_name: 'x'.repeat(300_000) })],
   ['users/:id that is not a number', 404, () => demo.api.get('/api/users/abc', demo.token)],
   ['users/:id with a path in it', 404, () => demo.api.get('/api/users/..%2F..%2Fetc', demo.token)],
-  [
-    'profile update with a number as name',
-    422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: 5, last_name: 'M' },
-        demo.token,
-      ),
-  ],
-  [
-    'profile update with a blank name',
-    422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: '  ', last_name: 'M' },
-        demo.token,
-      ),
-  ],
-  [
-    'profile update with an unknown gender',
-    422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: 'A', last_name: 'M', gender: 'x' },
-        demo.token,
-      ),
-  ],
+  ['profile update with a number as name', 422, () => updateProfile({ first_name: 5 })],
+  ['profile update with a blank name', 422, () => updateProfile({ first_name: '  ' })],
+  ['profile update with an unknown gender', 422, () => updateProfile({ gender: 'x' })],
   [
     'profile update with a prototype key as gender',
     422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: 'A', last_name: 'M', gender: '__proto__' },
-        demo.token,
-      ),
+    () => updateProfile({ gender: '__proto__' }),
   ],
   [
     'profile update with a picture that was never uploaded',
     422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: 'A', last_name: 'M', avatar: '99999' },
-        demo.token,
-      ),
+    () => updateProfile({ avatar: '99999' }),
   ],
-  [
-    'profile update with a path as picture',
-    422,
-    () =>
-      demo.api.put(
-        `/api/users/${demo.world.demoId}`,
-        { first_name: 'A', last_name: 'M', avatar: '../media/x.png' },
-        demo.token,
-      ),
-  ],
+  ['profile update with a path as picture', 422, () => updateProfile({ avatar: '../media/x.png' })],
   ['pets page that is not a number', 422, () => demo.api.get('/api/pets?page=abc', demo.token)],
   [
     'pets with conditions that are not JSON',
@@ -206,61 +153,29 @@ const CASES: Case[] = [
     422,
     () => demo.api.get(`/api/pets?page=1&conditions=${conditions('{"name": "x"}')}`, demo.token),
   ],
-  [
-    'pet without fields',
-    422,
-    async () => demo.api.call('POST', '/api/pets', { token: demo.token, raw: await multipart({}) }),
-  ],
+  ['pet without fields', 422, async () => postPet(await multipart({}))],
   [
     'pet with an unknown colour, sex and weight',
     422,
-    async () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: await multipart({ ...validPet(), color: 'pink', sex: '3', weight: 'heavy' }),
-      }),
+    async () => postPet(await petForm({ color: 'pink', sex: '3', weight: 'heavy' })),
   ],
-  [
-    'pet of an unknown species',
-    422,
-    async () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: await multipart({ ...validPet(), specie_id: '99999' }),
-      }),
-  ],
+  ['pet of an unknown species', 422, async () => postPet(await petForm({ specie_id: '99999' }))],
   [
     'pet with a concern as species',
     422,
-    async () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: await multipart({ ...validPet(), specie_id: String(demo.world.speciesId + 8) }),
-      }),
+    async () => postPet(await petForm({ specie_id: String(demo.world.speciesId + 8) })),
   ],
   [
     'pet with someone else’s picture id',
     422,
-    async () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: await multipart({ ...validPet(), image_id: '1' }),
-      }),
+    async () => postPet(await petForm({ image_id: '1' })),
   ],
   [
     'pet form with a file in it',
     422,
-    async () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: await multipart({ ...validPet(), photo: { filename: 'a.png', content: TINY_PNG } }),
-      }),
+    async () => postPet(await petForm({ photo: { filename: 'a.png', content: TINY_PNG } })),
   ],
-  [
-    'pet as a JSON array',
-    422,
-    () => demo.api.call('POST', '/api/pets', { token: demo.token, raw: rawJson('["Nala"]') }),
-  ],
+  ['pet as a JSON array', 422, () => postPet(rawJson('["Nala"]'))],
   [
     'upload that is not a form',
     422,
@@ -303,30 +218,15 @@ const CASES: Case[] = [
   [
     'upload without a boundary',
     422,
-    () =>
-      demo.api.call('POST', '/api/media/upload', {
-        token: demo.token,
-        raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
-      }),
+    () => demo.api.call('POST', '/api/media/upload', { token: demo.token, raw: withoutBoundary }),
   ],
-  [
-    'pet form without a boundary',
-    422,
-    () =>
-      demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: { payload: 'x', headers: { 'content-type': 'multipart/form-data' } },
-      }),
-  ],
+  ['pet form without a boundary', 422, () => postPet(withoutBoundary)],
   [
     'pet form cut off half way',
     422,
     async () => {
       const form = await petForm();
-      return demo.api.call('POST', '/api/pets', {
-        token: demo.token,
-        raw: { payload: form.payload.subarray(0, 60), headers: form.headers },
-      });
+      return postPet({ payload: form.payload.subarray(0, 60), headers: form.headers });
     },
   ],
   [
@@ -428,55 +328,18 @@ const CASES: Case[] = [
   [
     'booking with concerns that are not a JSON list',
     422,
-    () =>
-      demo.api.post(
-        '/api/reservations',
-        { ...validBooking(), reason_for_visit: 'Vaccination' },
-        demo.token,
-      ),
+    () => book({ reason_for_visit: 'Vaccination' }),
   ],
-  [
-    'booking with no concern',
-    422,
-    () =>
-      demo.api.post('/api/reservations', { ...validBooking(), reason_for_visit: '[]' }, demo.token),
-  ],
-  [
-    'booking with concerns that are numbers',
-    422,
-    () =>
-      demo.api.post(
-        '/api/reservations',
-        { ...validBooking(), reason_for_visit: '[1, 2]' },
-        demo.token,
-      ),
-  ],
-  [
-    'booking that claims to be paid',
-    422,
-    () => demo.api.post('/api/reservations', { ...validBooking(), status: 'Payed' }, demo.token),
-  ],
+  ['booking with no concern', 422, () => book({ reason_for_visit: '[]' })],
+  ['booking with concerns that are numbers', 422, () => book({ reason_for_visit: '[1, 2]' })],
+  ['booking that claims to be paid', 422, () => book({ status: 'Payed' })],
   [
     'booking of another doctor’s slot',
     422,
-    () =>
-      demo.api.post(
-        '/api/reservations',
-        { ...validBooking(), doctor_id: String(demo.world.doctorId + 1) },
-        demo.token,
-      ),
+    () => book({ doctor_id: String(demo.world.doctorId + 1) }),
   ],
-  [
-    'booking for a pet that does not exist',
-    422,
-    () => demo.api.post('/api/reservations', { ...validBooking(), pet_id: '99999' }, demo.token),
-  ],
-  [
-    'booking with ids as objects',
-    422,
-    () =>
-      demo.api.post('/api/reservations', { ...validBooking(), schedule_id: { id: 1 } }, demo.token),
-  ],
+  ['booking for a pet that does not exist', 422, () => book({ pet_id: '99999' })],
+  ['booking with ids as objects', 422, () => book({ schedule_id: { id: 1 } })],
   [
     'payment link for a text id',
     404,
@@ -517,22 +380,13 @@ describe('bad input', () => {
       'cellphone',
       'password',
     ]);
-    const one = await demo.api.post('/api/users', {
-      first_name: 'A',
-      last_name: 'B',
-      email: 'a@b.cd',
-      cellphone: '5551234567',
-      password: '12345',
-    });
+    const one = await signUp({ password: '12345' });
     expect(one.body).toEqual({ message: 'Password must be at least 6 characters' });
   });
 
   it('keeps quotes and SQL-like text as plain data', async () => {
     const name = `Robert'); DROP TABLE pets;--`;
-    const answer = await demo.api.call('POST', '/api/pets', {
-      token: demo.token,
-      raw: await multipart({ ...validPet(), name }),
-    });
+    const answer = await postPet(await petForm({ name }));
     expect(answer.status).toBe(201);
     expect(answer.body.name).toBe(name);
     const pets = await demo.api.get('/api/pets?page=1', demo.token);

@@ -10,6 +10,12 @@ export interface Answer {
 
 type Method = 'GET' | 'POST' | 'PUT';
 
+/** A body sent as it stands, with its own content type. */
+export interface RawBody {
+  payload: Buffer | string;
+  headers: Record<string, string>;
+}
+
 export interface FilePart {
   filename: string;
   content: Buffer;
@@ -47,7 +53,7 @@ export class ApiClient {
     options: {
       token?: string;
       json?: unknown;
-      raw?: { payload: Buffer | string; headers: Record<string, string> };
+      raw?: RawBody;
     } = {},
   ): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
