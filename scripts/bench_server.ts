@@ -4,9 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/src/app';
-import type { Db } from '../server/src/db/database';
+import { STATUSES, type Db } from '../server/src/db/database';
 import { insertUser } from '../server/src/db/users';
-import { DEMO_ACCOUNT, seedDemoData } from '../server/src/seed/demo_data';
+import { SLOT_TIMES } from '../server/src/seed/demo_catalogue';
+import { DEMO_ACCOUNT, insertReservation, seedDemoData } from '../server/src/seed/demo_data';
 import { makeSettings } from '../server/src/settings';
 import { addDays, dayText } from '../server/src/time/local_time';
 
@@ -29,12 +30,6 @@ function seedHistory(db: Db): void {
   const insertSlot = db.prepare(
     "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, '40.00')",
   );
-  const insertReservation = db.prepare(
-    `INSERT INTO reservations (user_id, doctor_id, schedule_id, pet_id, status, price, amount, appointment_day, appointment_datetime,
-       reason_for_visit, patient_name, code, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, '40.00', '40.00', ?, ?, '["General check-up"]', 'Biscuit', 'BENCH', ?, ?)`,
-  );
-  const statuses = ['In Progress', 'Canceled', 'Payed'];
   db.transaction(() => {
     for (let owner = 0; owner < EXTRA_OWNERS; owner++) {
       insertUser(db, {
@@ -48,32 +43,17 @@ function seedHistory(db: Db): void {
     for (const doctor of doctors) {
       for (let back = 1; back <= PAST_DAYS; back++) {
         const day = dayText(addDays(new Date(), -back));
-        for (const time of [
-          '09:00',
-          '09:30',
-          '10:00',
-          '10:30',
-          '11:00',
-          '11:30',
-          '14:00',
-          '14:30',
-          '15:00',
-          '15:30',
-        ]) {
-          const slot = Number(insertSlot.run(doctor.id, day, time).lastInsertRowid);
-          const userId = count % 2 === 0 ? demoId : demoId + 1 + (count % EXTRA_OWNERS);
-          const createdAt = Date.now() - back * 86_400_000;
-          insertReservation.run(
-            userId,
-            doctor.id,
-            slot,
-            pet,
-            statuses[count % 3],
-            day,
-            `${day} ${time}`,
-            createdAt,
-            createdAt,
-          );
+        for (const time of SLOT_TIMES) {
+          insertReservation(db, {
+            userId: count % 2 === 0 ? demoId : demoId + 1 + (count % EXTRA_OWNERS),
+            petId: pet,
+            patientName: 'Biscuit',
+            doctorId: doctor.id,
+            scheduleId: Number(insertSlot.run(doctor.id, day, time).lastInsertRowid),
+            status: STATUSES[count % STATUSES.length],
+            reasons: ['General check-up'],
+            createdAt: Date.now() - back * 86_400_000,
+          });
           count++;
         }
       }

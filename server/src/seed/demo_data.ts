@@ -44,7 +44,7 @@ function insertSpecifications(db: Db, type: number, titles: string[]): number[] 
   return titles.map((title) => Number(insert.run(type, title).lastInsertRowid));
 }
 
-interface SeedReservation {
+export interface SeedReservation {
   userId: number;
   petId: number;
   patientName: string;
@@ -55,7 +55,8 @@ interface SeedReservation {
   createdAt: number;
 }
 
-function insertReservation(db: Db, reservation: SeedReservation): void {
+/** A reservation of a slot, priced and timed as the slot is; a canceled one carries its cause and time. */
+export function insertReservation(db: Db, reservation: SeedReservation): void {
   const slot = db
     .prepare('SELECT day, time, price FROM schedules WHERE id = ?')
     .get(reservation.scheduleId) as {
