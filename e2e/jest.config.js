@@ -1,12 +1,8 @@
 /** Browser tests: one dev server per test file, Chromium driven by Playwright, plain Node environment. */
-const nodeBabel = {
-  babelrc: false,
-  configFile: false,
-  presets: ['@babel/preset-typescript'],
-  plugins: ['@babel/plugin-transform-modules-commonjs'],
-};
-// The dev server's helpers pull in ES-module-only packages, which Jest's CommonJS runtime cannot load untransformed.
-const esmOnly = '(content-disposition|cookie|set-cookie-parser)/';
+const { projects } = require('../jest.config.js');
+
+// The tests load the dev server's code, so they are transformed as the dev server's own tests are.
+const server = projects.find((project) => project.displayName === 'server');
 
 module.exports = {
   rootDir: '..',
@@ -15,9 +11,6 @@ module.exports = {
   testEnvironment: 'node',
   maxWorkers: 4,
   testTimeout: 90000,
-  transformIgnorePatterns: [`/node_modules/(?!${esmOnly})`],
-  transform: {
-    '^.+\\.ts$': ['babel-jest', nodeBabel],
-    [`/node_modules/${esmOnly}.+\\.js$`]: ['babel-jest', nodeBabel],
-  },
+  transformIgnorePatterns: server.transformIgnorePatterns,
+  transform: server.transform,
 };
