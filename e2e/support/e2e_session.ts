@@ -15,8 +15,8 @@ export interface E2eSession {
  * test, closed after its last.
  */
 export function setUpE2eSession(): E2eSession {
-  let server: E2eServer | undefined;
-  let browser: Browser | undefined;
+  let server: E2eServer;
+  let browser: Browser;
 
   beforeAll(async () => {
     server = await startE2eServer();
@@ -28,20 +28,13 @@ export function setUpE2eSession(): E2eSession {
     await server?.close();
   });
 
-  const started = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`the ${what} is used before the session has started`);
-    return value;
-  };
-
   return {
     get server() {
-      return started(server, 'dev server');
+      return server;
     },
     get browser() {
-      return started(browser, 'browser');
+      return browser;
     },
-    openApp(path?: string) {
-      return openApp(this.browser, this.server.baseUrl, path);
-    },
+    openApp: (path) => openApp(browser, server.baseUrl, path),
   };
 }

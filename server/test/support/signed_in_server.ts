@@ -19,10 +19,10 @@ export interface SignedInServer {
 export function setUpSignedInServer(
   options: { perFile?: boolean; settings?: Partial<ServerSettings> } = {},
 ): SignedInServer {
-  let server: ThrowawayServer | undefined;
-  let api: ApiClient | undefined;
-  let world: ReturnType<typeof demoWorld> | undefined;
-  let token: string | undefined;
+  let server: ThrowawayServer;
+  let api: ApiClient;
+  let world: ReturnType<typeof demoWorld>;
+  let token: string;
   const [before, after] = options.perFile ? [beforeAll, afterAll] : [beforeEach, afterEach];
 
   before(async () => {
@@ -34,26 +34,20 @@ export function setUpSignedInServer(
 
   after(async () => {
     await server?.close();
-    server = undefined;
   });
-
-  const started = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`the ${what} is used before the server has started`);
-    return value;
-  };
 
   return {
     get server() {
-      return started(server, 'server');
+      return server;
     },
     get api() {
-      return started(api, 'client');
+      return api;
     },
     get world() {
-      return started(world, 'demo world');
+      return world;
     },
     get token() {
-      return started(token, 'demo token');
+      return token;
     },
   };
 }
