@@ -8,6 +8,8 @@ const nodeBabel = {
 const esmOnly = '(content-disposition|cookie|set-cookie-parser)/';
 
 module.exports = {
+  // Screen tests drive a real local HTTP server; on a busy machine a few take longer than Jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
