@@ -7,7 +7,7 @@ import { ColoredButton } from '../../colored/colored_button';
 import { ColoredInputText } from '../../colored/colored_input';
 import { ColoredItemSelectionWidget } from '../../colored/colored_item_selection';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
-import { ColoredSelect } from '../../colored/colored_select';
+import { ColoredSelect, type ColoredSelectProps } from '../../colored/colored_select';
 import type { ColoredSelectItem } from '../../colored/colored_select_item';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { ColoredText } from '../../colored/colored_text';
@@ -52,6 +52,21 @@ const SEX_OPTIONS: ColoredSelectItem[] = [
 ];
 
 const formFieldPadding = Insets.symmetric({ horizontal: 8 });
+
+/** A choice of the form, drawn like its text inputs' values. */
+function FormSelect({ items, onChanged }: Pick<ColoredSelectProps, 'items' | 'onChanged'>) {
+  return (
+    <ColoredSelect
+      items={items}
+      onChanged={onChanged}
+      formData
+      textColor={Palette.grey}
+      fontWeight="700"
+      fontSize={16}
+      padding={formFieldPadding}
+    />
+  );
+}
 
 function Heading({ text }: { text: string }) {
   return (
@@ -105,14 +120,9 @@ const SpeciesField = observer(function SpeciesField({ c }: { c: CreatePetPageCon
     return <ColoredText text="No species available" textSize={14} textAlign="left" />;
   }
   return (
-    <ColoredSelect
+    <FormSelect
       items={c.species.map((specie) => ({ title: specie.title, value: specie.id }))}
       onChanged={(item) => c.setSpecie(item)}
-      formData
-      textColor={Palette.grey}
-      fontWeight="700"
-      fontSize={16}
-      padding={formFieldPadding}
     />
   );
 });
@@ -171,15 +181,7 @@ export function CreatePetPage() {
             <Heading text="Species :" />
             <SpeciesField c={c} />
             <Heading text="Primary Color :" />
-            <ColoredSelect
-              items={colors}
-              onChanged={(item) => c.setColor(item)}
-              formData
-              textColor={Palette.grey}
-              fontWeight="700"
-              fontSize={16}
-              padding={formFieldPadding}
-            />
+            <FormSelect items={colors} onChanged={(item) => c.setColor(item)} />
             <Heading text="Is your pet neutered?" />
             <ColoredItemSelectionWidget
               items={NEUTERED_OPTIONS}
