@@ -40,43 +40,37 @@ const emptyUser = {
   success_reservations_count: '0',
 };
 
+/** A doctor's text members, which read unchanged. */
+const doctorTexts = {
+  id: 'd1',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  desc: 'Cats, dogs',
+  email: 'ann@vet.test',
+  cellphone: '+100',
+  address: '1 Road',
+  city: 'Oslo',
+  region: 'East',
+  country: 'NO',
+  postalCode: '0150',
+  specialty: 'Surgery, dentistry',
+};
+
 describe('UserModel.fromJson', () => {
   it.each<[string, unknown, object]>([
     ['an empty object', {}, emptyUser],
     [
       'a full doctor',
       {
-        id: 'd1',
+        ...doctorTexts,
         avatar: { id: 'm1', url: 'http://host/media/a.png' },
-        first_name: 'Ann',
-        last_name: 'Lee',
-        desc: 'Cats, dogs',
-        email: 'ann@vet.test',
-        cellphone: '+100',
-        address: '1 Road',
-        city: 'Oslo',
-        region: 'East',
-        country: 'NO',
-        postalCode: '0150',
-        specialty: 'Surgery, dentistry',
         avg_rate: 4.5,
         success_reservations_count: 12,
         role: 'doctor',
       },
       {
-        id: 'd1',
+        ...doctorTexts,
         avatar: 'http://host/media/a.png',
-        first_name: 'Ann',
-        last_name: 'Lee',
-        desc: 'Cats, dogs',
-        email: 'ann@vet.test',
-        cellphone: '+100',
-        address: '1 Road',
-        city: 'Oslo',
-        region: 'East',
-        country: 'NO',
-        postalCode: '0150',
-        specialty: 'Surgery, dentistry',
         avg_rate: '4.5',
         success_reservations_count: '12',
       },
