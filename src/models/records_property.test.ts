@@ -9,6 +9,16 @@ import { UserModel } from './user_model';
 
 type RecordClass = { fromJson(json: unknown): object; list(text: string): object[] };
 
+// The smallest readable object of each record: random inputs rarely hit it (a reservation needs its status
+// object), so every run starts from it and from a refusal, and both outcomes are always seen.
+const readable: Record<string, object> = {
+  UserModel: {},
+  Pet: {},
+  Reservation: { status: {} },
+  ReserveTime: {},
+  Specification: {},
+};
+
 const records: [string, RecordClass, string[]][] = [
   [
     'UserModel',
@@ -69,7 +79,7 @@ function outcomeOf(read: () => unknown, recordClass: RecordClass): string {
   }
 }
 
-describe.each(records)('%s', (_name, recordClass, members) => {
+describe.each(records)('%s', (name, recordClass, members) => {
   const shaped = fc.dictionary(fc.constantFrom(...members), nearlyRight);
 
   it('fromJson gives a record or a RecordError for any JSON value', () => {
@@ -78,7 +88,7 @@ describe.each(records)('%s', (_name, recordClass, members) => {
       fc.property(fc.oneof(fc.jsonValue(), shaped), (json) => {
         outcomes.add(outcomeOf(() => recordClass.fromJson(json), recordClass));
       }),
-      { numRuns: 500 },
+      { numRuns: 500, examples: [[readable[name]], [42]] },
     );
     expect([...outcomes].sort()).toEqual(['read', 'refused']);
   });
@@ -94,7 +104,7 @@ describe.each(records)('%s', (_name, recordClass, members) => {
       fc.property(texts, (text) => {
         outcomes.add(outcomeOf(() => recordClass.list(text), recordClass));
       }),
-      { numRuns: 500 },
+      { numRuns: 500, examples: [[JSON.stringify([readable[name]])], ['null']] },
     );
     expect([...outcomes].sort()).toEqual(['read', 'refused']);
   });
