@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { answerJson } from '../request/test_support/test_server';
@@ -36,8 +36,16 @@ const thisMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStar
 const day = (dd: string) => `${thisMonth}-${dd}`;
 const urls = () => server.requests.map((r) => r.url);
 
+/** A worker's first request can take many event-loop turns to leave; wait for it without moving the clock. */
+async function firstRequestSent() {
+  for (let turn = 0; turn < 10_000 && server.requests.length === 0; turn++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
 async function openTab() {
   renderScreen(<ReservationWidget />);
+  await firstRequestSent();
   await settle();
 }
 
