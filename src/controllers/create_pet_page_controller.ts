@@ -7,7 +7,7 @@ import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { RecordError } from '../models/record_error';
-import { Specification } from '../models/specification';
+import { Specification } from '../models/specification_item';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { findController } from '../navigation/use_controller';

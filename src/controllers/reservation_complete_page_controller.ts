@@ -10,7 +10,7 @@ import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import type { Pet } from '../models/pet';
 import { RecordError } from '../models/record_error';
 import type { ReserveTime } from '../models/reserve_time';
-import { Specification } from '../models/specification';
+import { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import type { ResponseHandler } from '../request/response_handler';

@@ -5,7 +5,7 @@ import { Pet } from './pet';
 import { RecordError } from './record_error';
 import { Reservation } from './reservation';
 import { ReserveTime } from './reserve_time';
-import { Specification } from './specification';
+import { Specification } from './specification_item';
 import { UserModel } from './user_model';
 
 // Records read without a date-time member take the time of reading.

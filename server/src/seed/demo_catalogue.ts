@@ -115,7 +115,7 @@ export const DEMO_DOCTORS: DemoDoctor[] = [
   },
 ];
 
-/** Species offered in the pet form (specification type 1). */
+/** Species offered in the pet form (specifications of type 1). */
 export const DEMO_SPECIES = [
   'Dog',
   'Cat',
@@ -127,7 +127,7 @@ export const DEMO_SPECIES = [
   'Horse',
 ];
 
-/** Concerns a consultation can be booked for (specification type 3). */
+/** Concerns a consultation can be booked for (specifications of type 3). */
 export const DEMO_CONCERNS = [
   'General check-up',
   'Vaccination advice',

@@ -11,7 +11,7 @@ export class Specification {
   }
 
   static fromJson(json: unknown): Specification {
-    const map = asJsonMap(json, 'a specification');
+    const map = asJsonMap(json, 'a lookup item');
     return new Specification({ id: readText(map, 'id'), title: readText(map, 'title') });
   }
 
