@@ -17,9 +17,7 @@ import { ThemeNotifier } from './theme/theme_notifier';
 
 // Development web builds show the component gallery at #kit-gallery; release builds never do.
 const showKitGallery =
-  __DEV__ &&
-  typeof window !== 'undefined' &&
-  window.location?.hash === '#kit-gallery';
+  __DEV__ && typeof window !== 'undefined' && window.location?.hash === '#kit-gallery';
 
 /** The root: one theme holder and the app's one navigator, which opens on the splash. */
 export function ZorvaniApp() {

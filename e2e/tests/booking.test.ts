@@ -46,7 +46,8 @@ async function bookingChoices() {
 
 /** From the vets list to the slots of a day on the booking page of the first vet. */
 async function openSlotsOfDay(page: Page, day: string, time: string) {
-  const slotsAnswer = () => page.waitForResponse((response) => response.url().endsWith('/api/schedules-times'));
+  const slotsAnswer = () =>
+    page.waitForResponse((response) => response.url().endsWith('/api/schedules-times'));
   // The first day's slots load on their own; wait for them before choosing another day.
   const firstDaySlots = slotsAnswer();
   await button(page, 'Get Consultation').first().click();
@@ -92,7 +93,13 @@ describe('booking', () => {
     const card = page.getByText('Nora Quill');
     await card.waitFor();
     const row = page.locator('div', { has: card }).filter({ hasText: concerns[0] }).last();
-    for (const text of [`${doctor.first_name} ${doctor.last_name}`, slot.day, slot.time, ...concerns, 'Payed']) {
+    for (const text of [
+      `${doctor.first_name} ${doctor.last_name}`,
+      slot.day,
+      slot.time,
+      ...concerns,
+      'Payed',
+    ]) {
       await row.getByText(text, { exact: false }).first().waitFor();
     }
 
@@ -102,8 +109,15 @@ describe('booking', () => {
     await openSlotsOfDay(page, slot.day, slot.time);
     await button(page, slot.time).locator(UNAVAILABLE).waitFor();
 
-    const booked = await apiCall(e2e.server.baseUrl, 'GET', '/api/reservations?page=1&status=Payed', { token: choices.token });
-    const mine = booked.body.data.filter((r: { patient_name: string }) => r.patient_name === 'Nora Quill');
+    const booked = await apiCall(
+      e2e.server.baseUrl,
+      'GET',
+      '/api/reservations?page=1&status=Payed',
+      { token: choices.token },
+    );
+    const mine = booked.body.data.filter(
+      (r: { patient_name: string }) => r.patient_name === 'Nora Quill',
+    );
     expect(mine).toHaveLength(1);
     expect(JSON.parse(mine[0].reason_for_visit)).toEqual(concerns);
     expect(errors).toEqual([]);

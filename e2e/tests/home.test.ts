@@ -15,7 +15,12 @@ interface ReservationJson {
 
 /** The reservations the server holds for a query, for comparing with what the tab shows. */
 async function reservationsOf(token: string, query: string): Promise<ReservationJson[]> {
-  const answer = await apiCall(e2e.server.baseUrl, 'GET', `/api/reservations?page=1&with=doctor${query}`, { token });
+  const answer = await apiCall(
+    e2e.server.baseUrl,
+    'GET',
+    `/api/reservations?page=1&with=doctor${query}`,
+    { token },
+  );
   expect(answer.status).toBe(200);
   return answer.body.data;
 }
@@ -51,7 +56,10 @@ async function openReservations(email: string, password: string): Promise<Page> 
 async function tapPickerDay(page: Page, day: string): Promise<void> {
   const cell = page.getByTestId(`date-range-picker.day_${day}`);
   const title = page.getByTestId('date-range-picker.header.title');
-  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  const month = new Date(`${day}T12:00:00`).toLocaleString('en-US', {
+    month: 'long',
+    year: 'numeric',
+  });
   for (let i = 0; i < 2 && (await title.innerText()) !== month; i++) {
     await page.getByTestId('date-range-picker.header.rightArrow').click();
     await page.waitForTimeout(200);
@@ -62,19 +70,26 @@ async function tapPickerDay(page: Page, day: string): Promise<void> {
 describe('home tab', () => {
   it('shows the seeded vets after sign-in, in the server order, each with its badge', async () => {
     const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
-    const names: string[] = doctors.body.map((d: { first_name: string; last_name: string }) => `${d.first_name} ${d.last_name}`);
+    const names: string[] = doctors.body.map(
+      (d: { first_name: string; last_name: string }) => `${d.first_name} ${d.last_name}`,
+    );
     expect(names.length).toBeGreaterThan(0);
 
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    for (const name of names) await page.getByText(name, { exact: true }).waitFor({ state: 'attached' });
+    for (const name of names)
+      await page.getByText(name, { exact: true }).waitFor({ state: 'attached' });
     const tops = await Promise.all(
-      names.map(async (name) => (await page.getByText(name, { exact: true }).boundingBox())?.y ?? -1),
+      names.map(
+        async (name) => (await page.getByText(name, { exact: true }).boundingBox())?.y ?? -1,
+      ),
     );
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     expect(await page.getByText('Verified', { exact: true }).count()).toBe(names.length);
     // The selected entry of the bottom menu is Home, the only one showing its title beside its icon glyph.
-    const menu = (await page.getByRole('tab').allInnerTexts()).map((text) => text.replace(/[^\x20-\x7E]/g, '').trim());
+    const menu = (await page.getByRole('tab').allInnerTexts()).map((text) =>
+      text.replace(/[^\x20-\x7E]/g, '').trim(),
+    );
     expect(menu).toEqual(['', 'Home', '']);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -87,7 +102,11 @@ describe('reservations tab', () => {
     const page = await openReservations(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const all = await reservationsOf(token, '');
     expect(all.length).toBeGreaterThan(2);
-    await waitForShown(page, APPOINTMENT, all.map((r) => r.appointment_datetime));
+    await waitForShown(
+      page,
+      APPOINTMENT,
+      all.map((r) => r.appointment_datetime),
+    );
 
     for (const [chip, status] of [
       ['IN PROGRESS', 'In Progress'],
@@ -97,11 +116,19 @@ describe('reservations tab', () => {
       await page.getByRole('button', { name: chip, exact: true }).click();
       const expected = all.filter((r) => r.status.name === status);
       expect(expected.length).toBeGreaterThan(0);
-      await waitForShown(page, APPOINTMENT, expected.map((r) => r.appointment_datetime));
+      await waitForShown(
+        page,
+        APPOINTMENT,
+        expected.map((r) => r.appointment_datetime),
+      );
       expect(new Set(await shown(page, STATUS))).toEqual(new Set([status]));
     }
     await page.getByRole('button', { name: 'ALL APPONTMENTS', exact: true }).click();
-    await waitForShown(page, APPOINTMENT, all.map((r) => r.appointment_datetime));
+    await waitForShown(
+      page,
+      APPOINTMENT,
+      all.map((r) => r.appointment_datetime),
+    );
 
     // The demo bookings lie two to seven days ahead: a range over the first two of those days.
     const from = dayText(addDays(new Date(), 2));
@@ -115,12 +142,19 @@ describe('reservations tab', () => {
     await page.getByRole('button', { name: 'Submit Date', exact: true }).click();
     await page.getByText(from, { exact: true }).waitFor();
     await page.getByText(to, { exact: true }).waitFor();
-    await waitForShown(page, APPOINTMENT, inRange.map((r) => r.appointment_datetime));
+    await waitForShown(
+      page,
+      APPOINTMENT,
+      inRange.map((r) => r.appointment_datetime),
+    );
     await page.context().close();
   });
 
   it('loads the next page when the list is scrolled, when there are more than 10', async () => {
-    const owner = await seedOwner(e2e.server, { email: 'many.bookings@example.test', password: 'secret-123' });
+    const owner = await seedOwner(e2e.server, {
+      email: 'many.bookings@example.test',
+      password: 'secret-123',
+    });
     const petId = seedPet(e2e.server, owner.id, 'Pixel');
     const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
     const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');

@@ -45,7 +45,9 @@ export class HomeController extends Controller {
       this.doctorsLoaded = true;
     });
     if (!result.isSuccess) {
-      void ColoredFlushBar.showFlushbar(result.errorMessage ?? '', { type: ColoredFlushBarType.error });
+      void ColoredFlushBar.showFlushbar(result.errorMessage ?? '', {
+        type: ColoredFlushBarType.error,
+      });
       return;
     }
     let doctors: UserModel[];

@@ -38,7 +38,11 @@ function showError(message: string): void {
 }
 
 /** Reads an answer whose shape is wrong as a failure rather than letting the strip break. */
-function readAnswer<T>(result: ResponseHandler, read: (data: unknown) => T, what: string): T | undefined {
+function readAnswer<T>(
+  result: ResponseHandler,
+  read: (data: unknown) => T,
+  what: string,
+): T | undefined {
   if (!result.isSuccess) return undefined;
   try {
     return read(result.response?.data);
@@ -77,7 +81,13 @@ export function specialtyTags(specialty: string): string[] {
 /** Booking, first step: a day, a free slot of that day, and one of the user's pets. */
 export class ReservationPageController extends Controller {
   readonly statisticItems: readonly StatisticItem[] = [
-    { title: 'Licence', icon: 'check-circle', color: Palette.green, type: 'static', value: 'Verified' },
+    {
+      title: 'Licence',
+      icon: 'check-circle',
+      color: Palette.green,
+      type: 'static',
+      value: 'Verified',
+    },
     {
       title: 'Consultations',
       icon: 'chat-bubble-outline',

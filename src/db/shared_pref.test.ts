@@ -26,7 +26,9 @@ describe('ColoredPref', () => {
     ColoredPref._storage = undefined;
     await expect(ColoredPref.get('access_token')).rejects.toThrow('_storage');
     const failure = new Error('disk full');
-    ColoredPref._storage = Object.assign(new MemoryStore(), { setItem: () => Promise.reject(failure) });
+    ColoredPref._storage = Object.assign(new MemoryStore(), {
+      setItem: () => Promise.reject(failure),
+    });
     await expect(ColoredPref.save('user_id', '1')).rejects.toBe(failure);
   });
 

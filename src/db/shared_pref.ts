@@ -9,7 +9,8 @@ export class ColoredPref {
   static _storage: KeyValueStore | undefined;
 
   private static _store(): KeyValueStore {
-    if (!ColoredPref._storage) throw new Error('ColoredPref._storage is used before start-up set it');
+    if (!ColoredPref._storage)
+      throw new Error('ColoredPref._storage is used before start-up set it');
     return ColoredPref._storage;
   }
 

@@ -89,7 +89,12 @@ export function BannerView({ banner }: { banner: Banner }) {
       ]}
     >
       <Animated.View style={{ opacity: pulse }}>
-        <MaterialIcons name={icon.name} size={24} color={icon.color} testID={`banner-icon-${icon.name}`} />
+        <MaterialIcons
+          name={icon.name}
+          size={24}
+          color={icon.color}
+          testID={`banner-icon-${icon.name}`}
+        />
       </Animated.View>
       <View style={styles.messageBox}>
         <Text style={styles.message}>{banner.message}</Text>

@@ -8,7 +8,13 @@ import { navigator } from './navigator';
 import { ScreenContext } from './screen_context';
 import type { ScreenEntry } from './screen_entry';
 
-const ScreenHost = memo(function ScreenHost({ entry, isTop }: { entry: ScreenEntry; isTop: boolean }) {
+const ScreenHost = memo(function ScreenHost({
+  entry,
+  isTop,
+}: {
+  entry: ScreenEntry;
+  isTop: boolean;
+}) {
   return (
     <ScreenContext.Provider value={entry}>
       <View
@@ -24,7 +30,11 @@ const ScreenHost = memo(function ScreenHost({ entry, isTop }: { entry: ScreenEnt
 });
 
 /** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */
-export const NavigationRoot = observer(function NavigationRoot({ initial }: { initial: ReactElement }) {
+export const NavigationRoot = observer(function NavigationRoot({
+  initial,
+}: {
+  initial: ReactElement;
+}) {
   useState(() => {
     if (navigator.entries.length === 0) navigator.replaceAll(initial);
     return true;

@@ -119,7 +119,11 @@ describe('the back button', () => {
   it('pops with a controller call too, banner first', async () => {
     function Popper() {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="done" onPress={() => navigator.pop()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="done"
+          onPress={() => navigator.pop()}
+        >
           <Text>popper</Text>
         </Pressable>
       );

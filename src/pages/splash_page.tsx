@@ -34,7 +34,12 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Palette.blue, justifyContent: 'center', alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: Palette.blue,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   column: { alignItems: 'center' },
   icon: { width: 180, height: 180 },
 });

@@ -86,14 +86,17 @@ describe('bottom menu', () => {
   it.each([
     ['Reservations', Palette.green, 'Status : '],
     ['Profile', Palette.deepPurpleAccent, 'Sign out from your account'],
-  ])('tapping %s widens and colours it, narrows Home and shows its tab', async (title, colour, content) => {
-    await openHome();
-    await tapTab(title);
-    expect(looks(title)).toEqual(selectedLooks(colour));
-    expect(looks('Home')).toMatchObject({ selected: false, showsTitle: false, flex: 1 });
-    expect(screen.getByText(content)).toBeTruthy();
-    expect(screen.queryByText('Ada Stone')).toBeNull();
-  });
+  ])(
+    'tapping %s widens and colours it, narrows Home and shows its tab',
+    async (title, colour, content) => {
+      await openHome();
+      await tapTab(title);
+      expect(looks(title)).toEqual(selectedLooks(colour));
+      expect(looks('Home')).toMatchObject({ selected: false, showsTitle: false, flex: 1 });
+      expect(screen.getByText(content)).toBeTruthy();
+      expect(screen.queryByText('Ada Stone')).toBeNull();
+    },
+  );
 
   it('keeps the reservations tab as it stands when its entry is tapped again', async () => {
     await openHome();
@@ -103,7 +106,9 @@ describe('bottom menu', () => {
     const loads = requestsTo('/api/reservations').length;
 
     await tapTab('Reservations');
-    expect(screen.getByRole('button', { name: 'IN PROGRESS' }).props.accessibilityState?.selected).toBe(true);
+    expect(
+      screen.getByRole('button', { name: 'IN PROGRESS' }).props.accessibilityState?.selected,
+    ).toBe(true);
     expect(requestsTo('/api/reservations')).toHaveLength(loads);
   });
 
@@ -115,8 +120,12 @@ describe('bottom menu', () => {
 
     await tapTab('Home');
     await tapTab('Reservations');
-    expect(screen.getByRole('button', { name: 'ALL APPONTMENTS' }).props.accessibilityState?.selected).toBe(true);
-    expect(requestsTo('/api/reservations').at(-1)?.url).toBe('/api/reservations?page=1&with=doctor');
+    expect(
+      screen.getByRole('button', { name: 'ALL APPONTMENTS' }).props.accessibilityState?.selected,
+    ).toBe(true);
+    expect(requestsTo('/api/reservations').at(-1)?.url).toBe(
+      '/api/reservations?page=1&with=doctor',
+    );
   });
 
   it('shows the doctors again after a visit elsewhere without fetching them again', async () => {

@@ -63,7 +63,15 @@ function useAnimatedTo(target: number, duration: number): Animated.Value {
   return value;
 }
 
-function MenuEntry({ item, selected, onTap }: { item: BottomMenuItem; selected: boolean; onTap: () => void }) {
+function MenuEntry({
+  item,
+  selected,
+  onTap,
+}: {
+  item: BottomMenuItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
   // Colour and width are layout and paint properties, which only the JS driver animates; the
   // scale runs on the same driver so that the three stay in step.
   const colorProgress = useAnimatedTo(selected ? 1 : 0, COLOR_MS);
@@ -85,11 +93,24 @@ function MenuEntry({ item, selected, onTap }: { item: BottomMenuItem; selected: 
         accessibilityState={{ selected }}
       >
         <Animated.View style={{ transform: [{ scale }] }} testID={`menu-scale-${item.title}`}>
-          <Animated.View style={[styles.entry, { backgroundColor }]} testID={`menu-entry-${item.title}`}>
-            <MaterialIcons name={item.icon} size={22} color={foreground} testID={`menu-icon-${item.title}`} />
+          <Animated.View
+            style={[styles.entry, { backgroundColor }]}
+            testID={`menu-entry-${item.title}`}
+          >
+            <MaterialIcons
+              name={item.icon}
+              size={22}
+              color={foreground}
+              testID={`menu-icon-${item.title}`}
+            />
             {selected && (
               <View style={styles.title}>
-                <ColoredText text={item.title} textSize={14} textColor={Palette.white} maxLines={1} />
+                <ColoredText
+                  text={item.title}
+                  textSize={14}
+                  textColor={Palette.white}
+                  maxLines={1}
+                />
               </View>
             )}
           </Animated.View>
@@ -105,7 +126,15 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     paddingHorizontal: 12,
     paddingTop: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 5, color: withOpacity(Palette.grey, 10) }],
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 0,
+        blurRadius: 3,
+        spreadDistance: 5,
+        color: withOpacity(Palette.grey, 10),
+      },
+    ],
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   entry: {

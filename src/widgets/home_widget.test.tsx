@@ -19,7 +19,8 @@ async function openHome() {
   await settle();
 }
 
-const cardNames = () => screen.queryAllByText(/^(Ada Stone|Ben Marsh|Cleo Vale)$/).map((n) => n.props.children);
+const cardNames = () =>
+  screen.queryAllByText(/^(Ada Stone|Ben Marsh|Cleo Vale)$/).map((n) => n.props.children);
 
 describe('doctors list', () => {
   it('fetches the doctors without a token and shows one card each, in order, with the badge', async () => {
@@ -63,7 +64,9 @@ describe('doctors list', () => {
   it('shows a failed fetch in an error banner, with no cards', async () => {
     server.answerWith(answerJson(500, { message: 'down' }));
     await openHome();
-    expect(screen.getByText('bad response: The request returned an invalid status code of 500.')).toBeTruthy();
+    expect(
+      screen.getByText('bad response: The request returned an invalid status code of 500.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('banner-icon-warning-amber')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -80,7 +83,9 @@ describe('doctors list', () => {
     expect(screen.queryByText('Verified')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByTestId('banner-icon-warning-amber')).toBeNull();
-    expect(log.lines.filter((line) => line.startsWith('home: the doctors answer could not be read'))).toHaveLength(1);
+    expect(
+      log.lines.filter((line) => line.startsWith('home: the doctors answer could not be read')),
+    ).toHaveLength(1);
   });
 
   it('pushes the booking page for the doctor of the tapped card', async () => {
@@ -89,12 +94,18 @@ describe('doctors list', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Get Consultation' })[1]);
     await settle(2);
     expect(navigator.entries).toHaveLength(2);
-    const pushed = navigator.entries[1].element.props as { doctor: { id: string; first_name: string } };
+    const pushed = navigator.entries[1].element.props as {
+      doctor: { id: string; first_name: string };
+    };
     expect(pushed.doctor).toMatchObject({ id: '2', first_name: 'Ben' });
   });
 
   it('builds cards lazily, so a thousand doctors do not all get drawn', async () => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({ id: String(i + 1), first_name: `Vet${i + 1}`, last_name: 'X' }));
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      id: String(i + 1),
+      first_name: `Vet${i + 1}`,
+      last_name: 'X',
+    }));
     server.answerWith(answerJson(200, many));
     await openHome();
     expect(screen.getByText('Vet1 X')).toBeTruthy();

@@ -21,7 +21,11 @@ const END_SPACE = 120;
 const BADGE_BACKGROUND = '#E3ECE3';
 
 /** The Home tab: the service's doctors, one card each, built lazily as they scroll into view. */
-export const HomeWidget = observer(function HomeWidget({ controller }: { controller: HomeController }) {
+export const HomeWidget = observer(function HomeWidget({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   if (!controller.doctorsLoaded) {
     return (
       <View style={styles.centre}>
@@ -61,7 +65,11 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
             </View>
           </View>
           <View style={{ height: 22 }} />
-          <ColoredText text={`${doctor.first_name} ${doctor.last_name}`} fontWeight="700" textAlign="left" />
+          <ColoredText
+            text={`${doctor.first_name} ${doctor.last_name}`}
+            fontWeight="700"
+            textAlign="left"
+          />
           <View style={{ height: 4 }} />
           <ColoredText text={doctor.specialty} textSize={16} textAlign="left" />
           <View style={{ height: 4 }} />

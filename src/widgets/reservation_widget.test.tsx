@@ -75,28 +75,35 @@ describe('reservations query', () => {
     await openTab();
     await tap(chip);
     expect(urls()).toEqual([BASE, url]);
-    expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
   it.each([
     ['"Submit Date"', () => tap('Submit Date')],
     ['a tap outside the panel', () => tap('Close the date picker')],
-  ])('a full range closed by %s reloads with both dates, and a later status keeps them', async (_how, close) => {
-    await openTab();
-    await tap('Start Date');
-    await tapDay(day('12'));
-    await tapDay(day('05'));
-    expect(screen.getByText(day('05'))).toBeTruthy();
-    expect(screen.getByText(day('12'))).toBeTruthy();
-    expect(urls()).toEqual([BASE]);
+  ])(
+    'a full range closed by %s reloads with both dates, and a later status keeps them',
+    async (_how, close) => {
+      await openTab();
+      await tap('Start Date');
+      await tapDay(day('12'));
+      await tapDay(day('05'));
+      expect(screen.getByText(day('05'))).toBeTruthy();
+      expect(screen.getByText(day('12'))).toBeTruthy();
+      expect(urls()).toEqual([BASE]);
 
-    await close();
-    expect(screen.queryByTestId('date-range-picker')).toBeNull();
-    expect(urls()).toEqual([BASE, `${BASE}&from_date=${day('05')}&to_date=${day('12')}`]);
+      await close();
+      expect(screen.queryByTestId('date-range-picker')).toBeNull();
+      expect(urls()).toEqual([BASE, `${BASE}&from_date=${day('05')}&to_date=${day('12')}`]);
 
-    await tap('PAVED APPOINTMENTS');
-    expect(urls().at(-1)).toBe(`${BASE}&from_date=${day('05')}&to_date=${day('12')}&status=Payed`);
-  });
+      await tap('PAVED APPOINTMENTS');
+      expect(urls().at(-1)).toBe(
+        `${BASE}&from_date=${day('05')}&to_date=${day('12')}&status=Payed`,
+      );
+    },
+  );
 
   it('a half range submitted leaves the end empty, does not reload, and sends no dates later', async () => {
     await openTab();
@@ -142,7 +149,14 @@ describe('reservations query', () => {
 describe('reservation cards', () => {
   it('shows the reservation as received, with created_at reformatted', async () => {
     await openTab();
-    for (const text of ['Ada Stone', 'Patient 1', 'Reserved Date :', '2024-03-12 10:30:00', 'In Progress', '150 $']) {
+    for (const text of [
+      'Ada Stone',
+      'Patient 1',
+      'Reserved Date :',
+      '2024-03-12 10:30:00',
+      'In Progress',
+      '150 $',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Vomiting')).toBeTruthy();
@@ -152,7 +166,10 @@ describe('reservation cards', () => {
 
   it('shows "Doctor unavailable" without a doctor and no reason chips for an empty list', async () => {
     server.answerWith(
-      answerJson(200, { data: [reservationJson('2', { doctor: null, reason_for_visit: '' })], total: 1 }),
+      answerJson(200, {
+        data: [reservationJson('2', { doctor: null, reason_for_visit: '' })],
+        total: 1,
+      }),
     );
     await openTab();
     expect(screen.getByText(DOCTOR_UNAVAILABLE)).toBeTruthy();
@@ -162,7 +179,10 @@ describe('reservation cards', () => {
 
   it.each([
     ['a server failure', answerJson(500, { message: 'down' })],
-    ['records that cannot be read', answerJson(200, { data: [{ id: 1, status: { name: 'Payed' } }], total: 1 })],
+    [
+      'records that cannot be read',
+      answerJson(200, { data: [{ id: 1, status: { name: 'Payed' } }], total: 1 }),
+    ],
   ])('after %s shows the error banner and the empty view', async (_case, answer) => {
     server.answerWith(answer);
     await openTab();

@@ -3,11 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColoredCardView } from '../colored/colored_card_view';
-import {
-  ColoredPaginatedListView,
-  LoadType,
-  ViewMode,
-} from '../colored/colored_pagination_list';
+import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
 import { Insets } from '../colored/edge_insets';
 import { toDateTime } from '../extentions/date_time';
@@ -33,14 +29,28 @@ export const ReservationWidget = observer(function ReservationWidget() {
   return (
     <View style={styles.tab}>
       <View style={styles.dates}>
-        <DateField label="Start Date" text={state.startDate} placeholder="Select Start Date" state={state} />
-        <DateField label="End Date" text={state.endDate} placeholder="Select End Date" state={state} />
+        <DateField
+          label="Start Date"
+          text={state.startDate}
+          placeholder="Select Start Date"
+          state={state}
+        />
+        <DateField
+          label="End Date"
+          text={state.endDate}
+          placeholder="Select End Date"
+          state={state}
+        />
       </View>
       <View style={styles.statusLabel}>
         <ColoredText text="Status : " textAlign="left" />
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {state.statusItems.map((item, index) => (
             <StatusChip
               key={item.title}
@@ -109,7 +119,15 @@ function DateField({ label, text, placeholder, state }: DateFieldProps) {
   );
 }
 
-function StatusChip({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+function StatusChip({
+  title,
+  selected,
+  onTap,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <ClickAnimation
       onTap={onTap}
@@ -119,7 +137,11 @@ function StatusChip({ title, selected, onTap }: { title: string; selected: boole
       accessibilityState={{ selected }}
     >
       <View style={[styles.chip, selected ? styles.chipSelected : styles.chipUnselected]}>
-        <ColoredText text={title} textSize={14} textColor={selected ? Palette.white : Palette.black} />
+        <ColoredText
+          text={title}
+          textSize={14}
+          textColor={selected ? Palette.white : Palette.black}
+        />
       </View>
     </ClickAnimation>
   );
@@ -145,7 +167,12 @@ function ReservationCard({ reservation }: { reservation: Reservation }) {
               <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
               <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
               <View style={styles.reservedRow}>
-                <ColoredText text="Reserved Date :" textSize={12} fontWeight="700" textAlign="left" />
+                <ColoredText
+                  text="Reserved Date :"
+                  textSize={12}
+                  fontWeight="700"
+                  textAlign="left"
+                />
                 <View style={styles.reservedGap} />
                 <ColoredText
                   text={reservation.appointment_datetime}

@@ -66,10 +66,17 @@ export const doctorRecord = (json: Record<string, unknown> = {}) =>
   });
 
 export const slotRecord = (json: Record<string, unknown> = {}) =>
-  ReserveTime.fromJson({ id: 's1', price: '25', time: '2031-05-06T09:05:00', available: true, ...json });
+  ReserveTime.fromJson({
+    id: 's1',
+    price: '25',
+    time: '2031-05-06T09:05:00',
+    available: true,
+    ...json,
+  });
 
 export const petRecord = (json: Record<string, unknown> = {}) =>
   Pet.fromJson({ id: 'p3', name: 'Rex', ...json });
 
 /** The JSON body of a request. */
-export const bodyOf = (request: ReceivedRequest) => JSON.parse(request.body) as Record<string, unknown>;
+export const bodyOf = (request: ReceivedRequest) =>
+  JSON.parse(request.body) as Record<string, unknown>;

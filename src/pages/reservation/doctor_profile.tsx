@@ -26,7 +26,13 @@ export function DoctorHeader({ doctor }: { doctor: UserModel }) {
       <View style={[styles.side, styles.sideEnd]}>
         <View style={styles.addressTag}>
           <MaterialIcons name="location-pin" size={14} color={Palette.white} />
-          <ColoredText text={doctor.address} textSize={12} textColor={Palette.white} maxLines={2} overflow="ellipsis" />
+          <ColoredText
+            text={doctor.address}
+            textSize={12}
+            textColor={Palette.white}
+            maxLines={2}
+            overflow="ellipsis"
+          />
         </View>
       </View>
     </View>
@@ -53,7 +59,11 @@ export function StatisticsRow({ controller: c }: { controller: ReservationPageCo
 /** The specialties as white tags with a blue border, all in one row. */
 export function SpecialtyTags({ tags }: { tags: readonly string[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tags}
+    >
       {tags.map((tag, index) => (
         <View key={`${index}-${tag}`} style={styles.tag}>
           <ColoredText text={tag} textSize={13} textColor={Palette.blue} />
@@ -67,7 +77,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
   side: { flex: 1 },
   sideEnd: { alignItems: 'flex-end' },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+  },
   addressTag: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -51,7 +51,10 @@ async function openPage(slotJson: Record<string, unknown> = {}) {
       pet={petRecord()}
     />,
   );
-  await settle(() => server.received('GET', 'specifications').length === 1 && !screen.queryByLabelText('Loading'));
+  await settle(
+    () =>
+      server.received('GET', 'specifications').length === 1 && !screen.queryByLabelText('Loading'),
+  );
 }
 
 const tap = async (label: string) => {
@@ -65,7 +68,15 @@ const created = () => server.received('POST', 'reservations');
 describe('ReservationCompletePage', () => {
   it('sums up the booking and loads the concerns without a token', async () => {
     await openPage();
-    for (const text of ['25 $', 'Mira Holt', '2031-05-06', '09:05', 'Rex', 'Basic Informations : ', 'Concerns : ']) {
+    for (const text of [
+      '25 $',
+      'Mira Holt',
+      '2031-05-06',
+      '09:05',
+      'Rex',
+      'Basic Informations : ',
+      'Concerns : ',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const [request] = server.received('GET', 'specifications');
@@ -135,7 +146,9 @@ describe('ReservationCompletePage', () => {
       reason_for_visit: '["Cough \\"dry\\"","Fever"]',
       patient_name: ' Ann',
     });
-    expect(server.received('POST', 'reservations-pay/41')[0].headers.authorization).toBe('Bearer secret-token');
+    expect(server.received('POST', 'reservations-pay/41')[0].headers.authorization).toBe(
+      'Bearer secret-token',
+    );
     expect(openURL).toHaveBeenCalledWith(PAY_URL);
     expect(screen.queryByText('Unable To Submit')).toBeNull();
     expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
@@ -158,7 +171,9 @@ describe('ReservationCompletePage', () => {
     expect(screen.queryByText('Unable To Submit')).toBeNull();
     expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
     expect(log.lines).toContain('booking: the payment page could not be opened (Error)');
-    expect(log.lines.filter((line) => line.includes('token=') || line.includes(PAY_URL))).toEqual([]);
+    expect(log.lines.filter((line) => line.includes('token=') || line.includes(PAY_URL))).toEqual(
+      [],
+    );
   });
 
   it('sends a time read without a zone without the Z, and microseconds only when there are any', async () => {
@@ -177,7 +192,11 @@ describe('ReservationCompletePage', () => {
       await tap('Cough "dry"');
       await tap('Fever');
       await tap('Cough "dry"');
-      expect(log.lines.filter((l) => /^(add|remove) /.test(l))).toEqual(['add 2', 'add 0', 'remove 2']);
+      expect(log.lines.filter((l) => /^(add|remove) /.test(l))).toEqual([
+        'add 2',
+        'add 0',
+        'remove 2',
+      ]);
       expect(screen.getByLabelText('Fever').props.accessibilityState.selected).toBe(true);
       expect(screen.getByLabelText('Cough "dry"').props.accessibilityState.selected).toBe(false);
       typeName('Anna');
@@ -190,23 +209,32 @@ describe('ReservationCompletePage', () => {
   });
 
   it.each([
-    ['the creation fails', () => server.on('POST', 'reservations', answerJson(409, { message: 'taken' }))],
+    [
+      'the creation fails',
+      () => server.on('POST', 'reservations', answerJson(409, { message: 'taken' })),
+    ],
     ['the link request fails', () => server.on('POST', 'reservations-pay/41', answerJson(500, {}))],
     ['the answer has no link', () => server.on('POST', 'reservations-pay/41', answerJson(200, {}))],
     [
       'the link is not a web page',
-      () => server.on('POST', 'reservations-pay/41', answerJson(200, { url: 'javascript:alert(1)' })),
+      () =>
+        server.on('POST', 'reservations-pay/41', answerJson(200, { url: 'javascript:alert(1)' })),
     ],
-  ])('shows "Unable To Submit" when %s, and the button leaves its loading state', async (_case, arrange) => {
-    arrange();
-    await openPage();
-    typeName('Anna');
-    await tap('Fever');
-    await submit();
-    await settle(() => screen.queryByText('Unable To Submit') !== null);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(false);
-  });
+  ])(
+    'shows "Unable To Submit" when %s, and the button leaves its loading state',
+    async (_case, arrange) => {
+      arrange();
+      await openPage();
+      typeName('Anna');
+      await tap('Fever');
+      await submit();
+      await settle(() => screen.queryByText('Unable To Submit') !== null);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Continue To Payment').props.accessibilityState.busy).toBe(
+        false,
+      );
+    },
+  );
 
   it('makes one reservation however often the button is tapped during a run', async () => {
     // The first creation is answered only when the test says so.

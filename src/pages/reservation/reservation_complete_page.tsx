@@ -56,7 +56,11 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
   );
 });
 
-const Concerns = observer(function Concerns({ controller: c }: { controller: ReservationCompletePageController }) {
+const Concerns = observer(function Concerns({
+  controller: c,
+}: {
+  controller: ReservationCompletePageController;
+}) {
   if (!c.concernsLoaded) {
     return (
       <View style={styles.loading}>

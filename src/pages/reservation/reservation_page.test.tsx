@@ -43,7 +43,11 @@ const server = withBookingBackend();
 let slotsOfDay: Record<string, unknown>;
 
 beforeEach(async () => {
-  slotsOfDay = { [DAYS[0]]: slots(true, true), [DAYS[1]]: slots(true, true), [DAYS[2]]: slots(true, true) };
+  slotsOfDay = {
+    [DAYS[0]]: slots(true, true),
+    [DAYS[1]]: slots(true, true),
+    [DAYS[2]]: slots(true, true),
+  };
   server.on('GET', 'schedules-dates', answerJson(200, DAYS));
   server.on('POST', 'schedules-times', (request, response) =>
     answerJson(200, slotsOfDay[bodyOf(request).date as string] ?? [])(request, response),
@@ -55,7 +59,8 @@ beforeEach(async () => {
 });
 
 const slotRequests = () => server.received('POST', 'schedules-times');
-const isSelected = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+const isSelected = (label: string) =>
+  screen.getByLabelText(label).props.accessibilityState.selected;
 const selectedSlots = () => TIMES.filter((t) => screen.queryByLabelText(t) && isSelected(t));
 const controller = () => findController(ReservationPageController)!;
 type DrawnNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
@@ -70,7 +75,10 @@ const fillOf = (label: string) =>
 async function openPage(doctor = doctorRecord()) {
   renderScreen(<ReservationPage doctor={doctor} />);
   await settle(
-    () => screen.queryByLabelText('Rex') !== null && slotRequests().length === 1 && screen.queryByLabelText('09:00') !== null,
+    () =>
+      screen.queryByLabelText('Rex') !== null &&
+      slotRequests().length === 1 &&
+      screen.queryByLabelText('09:00') !== null,
   );
 }
 
@@ -83,7 +91,13 @@ describe('ReservationPage profile', () => {
   it('shows the statistic items, their values and the specialty tags', async () => {
     await openPage(doctorRecord({ specialty: 'Surgery, Dental Care,,  Eye  Care , ' }));
     expect(controller().statisticItems).toEqual([
-      { title: 'Licence', icon: 'check-circle', color: Palette.green, type: 'static', value: 'Verified' },
+      {
+        title: 'Licence',
+        icon: 'check-circle',
+        color: Palette.green,
+        type: 'static',
+        value: 'Verified',
+      },
       {
         title: 'Consultations',
         icon: 'chat-bubble-outline',
@@ -93,7 +107,15 @@ describe('ReservationPage profile', () => {
       },
       { title: 'Reviews', icon: 'star', color: Palette.orange, type: 'dynamic', value: 'avg_rate' },
     ]);
-    for (const text of ['Licence', 'Verified', 'Consultations', '12', 'Reviews', '4.5', 'North Street 4']) {
+    for (const text of [
+      'Licence',
+      'Verified',
+      'Consultations',
+      '12',
+      'Reviews',
+      '4.5',
+      'North Street 4',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(controller().specialtyTags).toEqual(['Surgery', 'DentalCare', 'EyeCare']);
@@ -118,7 +140,9 @@ describe('ReservationPage strips', () => {
     const [request] = slotRequests();
     expect(request.body).toBe(JSON.stringify({ date: DAYS[0], user_id: 'd7' }));
     expect(request.headers.authorization).toBe('Bearer secret-token');
-    expect(server.received('GET', 'schedules-dates')[0].url).toBe('/api/schedules-dates?user_id=d7');
+    expect(server.received('GET', 'schedules-dates')[0].url).toBe(
+      '/api/schedules-dates?user_id=d7',
+    );
     expect(server.received('GET', 'pets')[0].url).toBe(
       `/api/pets?page=1&conditions=${encodeURIComponent('{"user_id": "u5"}')}`,
     );
@@ -134,7 +158,11 @@ describe('ReservationPage strips', () => {
     expect(selectedSlots()).toEqual(selected);
     available.forEach((free, i) => {
       expect(screen.getByLabelText(TIMES[i]).props.accessibilityState.disabled).toBe(!free);
-      const look = !free ? Palette.grey : selected.includes(TIMES[i]) ? Palette.blue : Palette.white;
+      const look = !free
+        ? Palette.grey
+        : selected.includes(TIMES[i])
+          ? Palette.blue
+          : Palette.white;
       expect(fillOf(TIMES[i])).toBe(look);
     });
     expect(controller().selectedTimeIndex).toBe(selected.length ? TIMES.indexOf(selected[0]) : -1);
@@ -164,14 +192,17 @@ describe('ReservationPage strips', () => {
     expect(screen.queryByLabelText('09:30')).toBeNull();
   });
 
-  it("drops a late answer for a day that is no longer chosen, with its walk", async () => {
+  it('drops a late answer for a day that is no longer chosen, with its walk', async () => {
     await openPage();
     let answerLate: () => void = () => {};
     server.on('POST', 'schedules-times', (request: ReceivedRequest, response: ServerResponse) => {
       if (bodyOf(request).date === DAYS[1]) {
         answerLate = () => answerJson(200, slots(false, false, true))(request, response);
       } else {
-        answerJson(200, [{ id: 'y', price: '30', time: '2031-05-08T16:00:00' }, ...slots(true)])(request, response);
+        answerJson(200, [{ id: 'y', price: '30', time: '2031-05-08T16:00:00' }, ...slots(true)])(
+          request,
+          response,
+        );
       }
     });
     await tap(DAYS[1]);
@@ -247,7 +278,8 @@ describe('ReservationPage Reserve', () => {
     await tap('Reserve');
     expect(pushed()).toBe(2);
     await settle(() => screen.queryByLabelText('Fever') !== null);
-    for (const text of ['25 $', 'Mira Holt', DAYS[0], '10:00', 'Bella']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['25 $', 'Mira Holt', DAYS[0], '10:00', 'Bella'])
+      expect(screen.getByText(text)).toBeTruthy();
 
     // Coming back reloads nothing and keeps every choice.
     const requests = server.requests.length;

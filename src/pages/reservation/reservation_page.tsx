@@ -35,7 +35,11 @@ const noItems = () => (
 const nothing = () => <View />;
 
 /** Booking, first step: the doctor's profile and the day, slot and pet strips. */
-export const ReservationPage = observer(function ReservationPage({ doctor }: { doctor: UserModel }) {
+export const ReservationPage = observer(function ReservationPage({
+  doctor,
+}: {
+  doctor: UserModel;
+}) {
   const c = useController(() => new ReservationPageController(doctor));
   return (
     <BookingStepScaffold
@@ -112,7 +116,11 @@ function BookingStrip<T>(
 }
 
 /** The slots of the chosen day; there only once days have arrived. */
-const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller: ReservationPageController }) {
+const SlotsStrip = observer(function SlotsStrip({
+  controller: c,
+}: {
+  controller: ReservationPageController;
+}) {
   if (!c.datesLoaded || c.datesListController.items.length === 0) return null;
   return (
     <BookingStrip<ReserveTime>
@@ -121,7 +129,9 @@ const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller:
         <BookingChip
           text={toTime(slot.time)}
           icon="timer"
-          look={!slot.available ? 'unavailable' : index === c.selectedTimeIndex ? 'selected' : 'plain'}
+          look={
+            !slot.available ? 'unavailable' : index === c.selectedTimeIndex ? 'selected' : 'plain'
+          }
           animate={slot.available}
           onTap={() => c.chooseSlot(index)}
         />
@@ -134,7 +144,12 @@ const SlotsStrip = observer(function SlotsStrip({ controller: c }: { controller:
 
 const styles = StyleSheet.create({
   emptyStrip: { paddingHorizontal: 18, paddingVertical: 8 },
-  petHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 18 },
+  petHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 18,
+  },
   addPet: {
     width: 28,
     height: 28,

@@ -55,7 +55,12 @@ interface DateRangeDialogProps {
 }
 
 /** The date-range dialog of the reservations tab: a range picker above "Cancel" and "Submit Date". */
-export function DateRangeDialog({ visible, onRangeChange, onCancel, onClose }: DateRangeDialogProps) {
+export function DateRangeDialog({
+  visible,
+  onRangeChange,
+  onCancel,
+  onClose,
+}: DateRangeDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.surround}>
@@ -80,7 +85,12 @@ export function DateRangeDialog({ visible, onRangeChange, onCancel, onClose }: D
               />
             </View>
             <View style={styles.submit}>
-              <ColoredButton text="Submit Date" onTap={onClose} width={Infinity} margin={Insets.zero} />
+              <ColoredButton
+                text="Submit Date"
+                onTap={onClose}
+                width={Infinity}
+                margin={Insets.zero}
+              />
             </View>
           </View>
         </View>

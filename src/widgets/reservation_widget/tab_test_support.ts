@@ -28,4 +28,8 @@ export const doctorJson = (
   avatar,
 });
 
-export const DOCTORS = [doctorJson('1', 'Ada', 'Stone'), doctorJson('2', 'Ben', 'Marsh'), doctorJson('3', 'Cleo', 'Vale')];
+export const DOCTORS = [
+  doctorJson('1', 'Ada', 'Stone'),
+  doctorJson('2', 'Ben', 'Marsh'),
+  doctorJson('3', 'Cleo', 'Vale'),
+];
