@@ -1,6 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Linking } from 'react-native';
-
 import { TextInputController } from '../colored/text_input_controller';
 import { BOOKING_CONTACT } from '../config';
 import { ColoredPref } from '../db/shared_pref';
@@ -13,8 +11,8 @@ import type { ReserveTime } from '../models/reserve_time';
 import { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
-import type { ResponseHandler } from '../request/response_handler';
 import { ZRV } from '../request/zrv';
+import { openPaymentLink, textMember } from './payment_link';
 
 const MIN_NAME_LENGTH = 3;
 
@@ -32,19 +30,6 @@ function showError(message: string): void {
   void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
 }
 
-/** The member `key` of a JSON object answer when it is a text. */
-function textMember(result: ResponseHandler, key: string): string | undefined {
-  const data = result.response?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** Only web pages are handed to the launcher: any other scheme could run code or open an app. */
-function isWebLink(url: string): boolean {
-  return /^https?:\/\/\S+$/i.test(url);
-}
-
 /** Booking, last step: the patient's name and concerns, then the reservation and its payment link. */
 export class ReservationCompletePageController extends Controller {
   selectedConcerns: number[] = [];
@@ -52,6 +37,8 @@ export class ReservationCompletePageController extends Controller {
   readonly nameController = new TextInputController();
   concernsLoaded = false;
   concerns: Specification[] = [];
+  /** The reservation this visit made; once set, later taps only ask for its payment link again. */
+  reservationId?: string = undefined;
 
   readonly doctor: UserModel;
   readonly date: string;
@@ -69,6 +56,7 @@ export class ReservationCompletePageController extends Controller {
       submitting: observable,
       concernsLoaded: observable,
       concerns: observableRef,
+      reservationId: observable,
     });
   }
 
@@ -113,7 +101,10 @@ export class ReservationCompletePageController extends Controller {
     });
   }
 
-  /** "Continue To Payment". A tap while a run is under way is ignored, so one tap books once. */
+  /**
+   * "Continue To Payment". A tap while a run is under way is ignored, and a visit books at most
+   * once: after the first reservation, taps only open its payment page again.
+   */
   async continueToPayment(): Promise<void> {
     if (this.submitting) return;
     const name = this.nameController.text;
@@ -165,21 +156,17 @@ export class ReservationCompletePageController extends Controller {
         reason_for_visit: reasons,
         patient_name: patientName,
       };
-      const created = await zrv.createReserve(body);
-      const reservationId = created.isSuccess ? textMember(created, 'id') : undefined;
-      if (reservationId === undefined) return 'false';
-      const payment = await zrv.payReservation(reservationId);
-      const url = payment.isSuccess ? textMember(payment, 'url') : undefined;
-      if (url === undefined || !isWebLink(url)) return 'false';
-      try {
-        await Linking.openURL(url);
-      } catch (error) {
-        // The launcher's answer is not acted on; the link was handed over. Its message can
-        // quote the link, whose query carries the payment token, so only its kind is logged.
-        const kind = error instanceof Error ? error.name : typeof error;
-        debugLog(`booking: the payment page could not be opened (${kind})`);
+      // A reservation made earlier in this visit is paid for, never made again.
+      let reservationId = this.reservationId;
+      if (reservationId === undefined) {
+        const createdId = textMember(await zrv.createReserve(body), 'id');
+        if (createdId === undefined) return 'false';
+        runInAction(() => {
+          this.reservationId = createdId;
+        });
+        reservationId = createdId;
       }
-      return 'true';
+      return (await openPaymentLink(zrv, reservationId)) ? 'true' : 'false';
     } finally {
       runInAction(() => {
         this.submitting = false;

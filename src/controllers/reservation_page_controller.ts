@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement, type ComponentProps } from 'react';
+import { createElement, type ComponentProps, type ReactElement } from 'react';
 
 import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
 import { ColoredPref } from '../db/shared_pref';
@@ -60,13 +60,15 @@ function readDays(data: unknown): string[] {
 
 /**
  * Moves the slot selection off unavailable slots: each unavailable slot pushes the index one
- * further, and past the end means no slot at all.
+ * further, and past the end means no slot at all. Pushing counts slots rather than looking at
+ * them, so where it comes to rest on a taken slot the first free one of the day is chosen.
  */
 export function selectionWalk(slots: readonly ReserveTime[], start: number): number {
   let index = start;
   for (const slot of slots) {
     if (!slot.available) index = index + 1 < slots.length ? index + 1 : -1;
   }
+  if (slots[index]?.available === false) return slots.findIndex((slot) => slot.available);
   return index;
 }
 
@@ -239,7 +241,7 @@ export class ReservationPageController extends Controller {
       showError('Please Select Your Pet First');
       return;
     }
-    void navigator.push(
+    void this._bookAndReload(
       createElement(ReservationCompletePage, {
         doctor: this.doctor,
         date: days[this.selectedDateIndex],
@@ -247,5 +249,11 @@ export class ReservationPageController extends Controller {
         pet,
       }),
     );
+  }
+
+  /** The slot may have been booked meanwhile: the chosen day's slots are asked for again. */
+  private async _bookAndReload(completionPage: ReactElement): Promise<void> {
+    await navigator.push(completionPage);
+    this.chooseDay(this.selectedDateIndex);
   }
 }

@@ -255,10 +255,41 @@ describe('ReservationCompletePage', () => {
     await settle(() => openURL.mock.calls.length === 1);
     await settle();
     expect(created()).toHaveLength(1);
+  });
 
-    // Once the run is over, a further tap books again.
+  it.each([
+    ['after a run that opened the link', answerJson(200, { url: PAY_URL })],
+    ['after "Unable To Submit" for the link', answerJson(500, { message: 'down' })],
+  ])(
+    'books the visit once: a further tap %s only asks for the link again',
+    async (_case, first) => {
+      server.on('POST', 'reservations-pay/41', first);
+      await openPage();
+      typeName('Anna');
+      await tap('Fever');
+      await submit();
+      await settle(() => server.received('POST', 'reservations-pay/41').length === 1);
+      await settle();
+      server.on('POST', 'reservations-pay/41', answerJson(200, { url: PAY_URL }));
+      const opened = openURL.mock.calls.length;
+
+      await submit();
+      await settle(() => openURL.mock.calls.length === opened + 1);
+      expect(created()).toHaveLength(1);
+      expect(server.received('POST', 'reservations-pay/41')).toHaveLength(2);
+    },
+  );
+
+  it('shows "Unable To Submit" when the link asked for again fails', async () => {
+    await openPage();
+    typeName('Anna');
+    await tap('Fever');
     await submit();
-    await settle(() => openURL.mock.calls.length === 2);
-    expect(created()).toHaveLength(2);
+    await settle(() => openURL.mock.calls.length === 1);
+    server.on('POST', 'reservations-pay/41', answerJson(200, { url: 'intent://pay' }));
+    await submit();
+    await settle(() => screen.queryByText('Unable To Submit') !== null);
+    expect(created()).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -152,6 +152,9 @@ describe('ReservationPage strips', () => {
     ['the first two unavailable', [false, false, true, true], ['10:00']],
     ['every slot unavailable', [false, false, false], []],
     ['two available, then one unavailable', [true, true, false], ['09:30']],
+    ['a walk that would rest on a taken slot', [true, false], ['09:00']],
+    ['a taken slot between two free ones', [true, false, true], ['09:00']],
+    ['a walk that would rest on the last taken slot', [false, true, false, true], ['09:30']],
   ])('walks the selection off %s', async (_case, available, selected) => {
     slotsOfDay[DAYS[0]] = slots(...available);
     await openPage();
@@ -251,7 +254,6 @@ describe('ReservationPage Reserve', () => {
   it.each<[string, unknown]>([
     ['on a day without slots', []],
     ['when every slot is taken', slots(false, false)],
-    ['when the walk ends on a taken slot', slots(true, false)],
   ])('refuses %s, even with a pet chosen', async (_case, daySlots) => {
     slotsOfDay[DAYS[0]] = daySlots;
     renderScreen(<ReservationPage doctor={doctorRecord()} />);
@@ -280,14 +282,26 @@ describe('ReservationPage Reserve', () => {
     await settle(() => screen.queryByLabelText('Fever') !== null);
     for (const text of ['25 $', 'Mira Holt', DAYS[0], '10:00', 'Bella'])
       expect(screen.getByText(text)).toBeTruthy();
+  });
 
-    // Coming back reloads nothing and keeps every choice.
-    const requests = server.requests.length;
+  it('reloads the chosen day when the completion page is popped, keeping the day and the pet', async () => {
+    await openPage();
+    await tap(DAYS[1]);
+    await settle(() => slotRequests().length === 2);
+    await tap('Bella');
+    await tap('09:30');
+    await tap('Reserve');
+    await settle(() => screen.queryByLabelText('Fever') !== null);
+
+    // The slot just booked comes back taken.
+    slotsOfDay[DAYS[1]] = slots(true, false);
     act(() => navigator.popScreen());
-    await settle();
-    expect(server.requests.length).toBe(requests);
-    expect(selectedSlots()).toEqual(['10:00']);
+    await settle(() => slotRequests().length === 3 && screen.queryByLabelText('09:30') !== null);
+    expect(bodyOf(slotRequests()[2]).date).toBe(DAYS[1]);
+    expect(isSelected(DAYS[1])).toBe(true);
     expect(isSelected('Bella')).toBe(true);
+    expect(screen.getByLabelText('09:30').props.accessibilityState.disabled).toBe(true);
+    expect(selectedSlots()).toEqual(['09:00']);
   });
 
   it('reloads the pets after the create-pet screen and keeps the chosen index', async () => {

@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import { debugLog } from '../debug_log';
+import type { ResponseHandler } from '../request/response_handler';
+import type { ZRV } from '../request/zrv';
+
+/** The member `key` of a JSON object answer when it is a text. */
+export function textMember(result: ResponseHandler, key: string): string | undefined {
+  if (!result.isSuccess) return undefined;
+  const data = result.response?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const value = (data as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Only web pages are handed to the launcher: any other scheme could run code or open an app. */
+function isWebLink(url: string): boolean {
+  return /^https?:\/\/\S+$/i.test(url);
+}
+
+/**
+ * Asks for a reservation's payment link and opens it outside the app. False when no usable
+ * link came back; whether the launcher managed to show it is not acted on.
+ */
+export async function openPaymentLink(zrv: ZRV, reservationId: string): Promise<boolean> {
+  const url = textMember(await zrv.payReservation(reservationId), 'url');
+  if (url === undefined || !isWebLink(url)) return false;
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    // Its message can quote the link, whose query carries the payment token: only its kind is logged.
+    const kind = error instanceof Error ? error.name : typeof error;
+    debugLog(`booking: the payment page could not be opened (${kind})`);
+  }
+  return true;
+}
