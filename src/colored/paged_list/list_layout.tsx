@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useThemeData } from '../../theme/theme_notifier';
+import { ColoredSpinner } from '../colored_spinner';
+import { paddingStyle } from '../edge_insets';
+import { indexKey, ItemEntry } from './item_entry';
+import type { LayoutProps } from './paged_list_settings';
+import { useScrollListener } from './use_scroll_listener';
+
+/** A linear list, vertical or horizontal, with a spinner after the last item while more loads. */
+export const ListLayout = observer(function ListLayout<T>({ state, settings }: LayoutProps<T>) {
+  const horizontal = settings.scrollDirection === 'horizontal';
+  const onScroll = useScrollListener(state, horizontal);
+  const { itemBuilder } = settings;
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => <ItemEntry item={item} index={index} itemBuilder={itemBuilder} />,
+    [itemBuilder],
+  );
+  return (
+    <FlatList
+      testID="paginated-list"
+      data={state.items}
+      renderItem={renderItem}
+      keyExtractor={indexKey}
+      horizontal={horizontal}
+      contentContainerStyle={paddingStyle(settings.padding)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      ListFooterComponent={state.isLoadingMore ? <TrailingSpinner /> : null}
+    />
+  );
+}) as <T>(props: LayoutProps<T>) => ReactNode;
+
+function TrailingSpinner() {
+  const { progressIndicatorColor } = useThemeData();
+  return (
+    <View style={styles.trailing}>
+      <ColoredSpinner color={progressIndicatorColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { padding: 16, alignItems: 'center', justifyContent: 'center' },
+});
