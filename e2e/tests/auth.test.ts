@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { readCode } from '../support/api';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
-import { field, signInByPassword, waitForHome, waitForLogin } from '../support/sign_in';
+import {
+  field,
+  signInByPassword,
+  waitForHome,
+  waitForLogin,
+  waitForPanel,
+} from '../support/sign_in';
 
 const e2e = setUpE2eSession();
 
@@ -105,6 +111,20 @@ describe('sign-in', () => {
     await page.getByText('{message: The code is wrong or has expired}').waitFor();
     expect(await field(page, 'Code').inputValue()).toBe(wrong);
     expect(await page.getByText('Enter Code Sent To Your Email').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it("the code screen's back arrow returns to the login screen in code mode, holding the address", async () => {
+    const owner = await newOwner();
+    const { page, errors } = await e2e.openApp();
+    await askForCode(page, owner.email);
+    await waitForPanel(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForLogin(page);
+    expect(await field(page, 'Email').inputValue()).toBe(owner.email);
+    expect(await page.getByRole('link', { name: 'Password Login' }).isVisible()).toBe(true);
+    expect(await page.getByText('Enter Code Sent To Your Email').count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -131,6 +131,35 @@ describe('profile', () => {
     await page.context().close();
   });
 
+  it('keeps a female profile female when only the city is changed and saved', async () => {
+    const { page, errors, owner } = await openProfileTab('female.owner@example.test');
+    // A complete profile, so that the form passes its checks with only the city changed.
+    e2e.server.context.db
+      .prepare(
+        `UPDATE users SET gender = 'female', address = '3 Quay', city = 'Oslo', region = 'Oslo',
+           country = 'Norway', postal_code = '0150' WHERE id = ?`,
+      )
+      .run(owner.id);
+    await button(page, 'Personal Information').click();
+    await page.getByText('Profile Updated Successfully').waitFor();
+    await field(page, 'City').fill('Tromsø');
+    const saved = page.waitForResponse(
+      (r) => r.url().endsWith(`/api/users/${owner.id}`) && r.request().method() === 'PUT',
+    );
+    await button(page, 'Submit Changes').click();
+    const answer = await saved;
+    expect(answer.status()).toBe(200);
+    expect(answer.request().postDataJSON()).toMatchObject({ city: 'Tromsø', gender: 'female' });
+
+    const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
+    const user = (
+      await apiCall(e2e.server.baseUrl, 'GET', `/api/users/${owner.id}?noPaginate=true`, { token })
+    ).body;
+    expect(user).toMatchObject({ city: 'Tromsø', gender: 'female' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('logs out to the login screen, and a reload stays there', async () => {
     const { page, errors } = await openProfileTab('leaving.owner@example.test');
     await button(page, 'Logout').click();

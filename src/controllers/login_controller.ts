@@ -34,7 +34,8 @@ export class LoginController extends Controller {
 
   inputs: TextInputController[] = [];
 
-  constructor() {
+  /** `email` pre-fills the address field (coming back from the code screen). */
+  constructor(private readonly _email = '') {
     super();
     makeObservable(this, {
       isLoading: observable,
@@ -46,7 +47,9 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.inputs = this.passwordFields.map(() => new TextInputController());
+    this.inputs = this.passwordFields.map(
+      (_, i) => new TextInputController(i === 0 ? this._email : ''),
+    );
   }
 
   /** The descriptors of the mode shown. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { captureDebugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { findController } from '../navigation/use_controller';
+import { LoginPage } from '../pages/auth/login_page';
 import { OtpCodePage } from '../pages/auth/otp_code_page';
 import { recordStoreWrites, settle, tap } from '../pages/auth/auth_test_support';
 import { HomePage } from '../pages/home/home_page';
@@ -175,18 +176,57 @@ describe('OtpCodePage code check', () => {
     expect(topScreen().type).toBe(OtpCodePage);
   });
 
-  it('the back arrow does nothing when no screen lies below, and pops when one does', async () => {
-    openScreen();
-    await tap(screen.getByRole('button', { name: 'Back' }));
-    expect(topScreen().type).toBe(OtpCodePage);
-    expect(navigator.entries).toHaveLength(1);
+  describe('the way back', () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      backListeners.length = 0;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        backListeners.push(handler);
+        return { remove: () => void backListeners.splice(backListeners.indexOf(handler), 1) };
+      });
+    });
+    // The system asks the newest listener first.
+    const systemBack = () => act(() => void backListeners[backListeners.length - 1]?.());
 
-    renderScreen(<Text>below</Text>);
-    act(() => void navigator.push(<OtpCodePage email={EMAIL} />));
-    // A banner on screen does not stand in the way.
-    act(() => void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email'));
-    await tap(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.entries).toHaveLength(1);
-    expect(screen.getByText('below')).toBeTruthy();
+    it.each([
+      ['the back arrow', () => tap(screen.getByRole('button', { name: 'Back' }))],
+      ['the system back', async () => systemBack()],
+    ])(
+      '%s opens the login screen in code mode with the address, and the countdown stops',
+      async (_way, goBack) => {
+        openScreen();
+        const otp = controller();
+        await seconds(3);
+        await goBack();
+        expect(navigator.entries.map((entry) => entry.element.type)).toEqual([LoginPage]);
+        expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
+        expect(screen.getByRole('link', { name: 'Password Login' })).toBeTruthy();
+        expect(otp.timer).toBeUndefined();
+        await seconds(10);
+        expect(otp.remainingText).toBe('4:57');
+        expect(server.requests).toHaveLength(0);
+      },
+    );
+
+    it('the system back closes a showing banner first; the arrow does not wait for it', async () => {
+      openScreen();
+      await act(() => ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email'));
+      systemBack();
+      expect(topScreen().type).toBe(OtpCodePage);
+      expect(ColoredFlushBar._currentBanner).toBeUndefined();
+      systemBack();
+      expect(topScreen().type).toBe(LoginPage);
+
+      openScreen();
+      await act(() => ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email'));
+      await tap(screen.getByRole('button', { name: 'Back' }));
+      expect(topScreen().type).toBe(LoginPage);
+    });
+
+    it('on the login screen the system back changes nothing', async () => {
+      renderScreen(<LoginPage />);
+      expect(backListeners[backListeners.length - 1]?.()).toBe(false);
+      expect(topScreen().type).toBe(LoginPage);
+    });
   });
 });

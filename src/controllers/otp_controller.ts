@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
 
 import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { LoginPage } from '../pages/auth/login_page';
 import { ZRV } from '../request/zrv';
 import { completeSignIn, logSignInResult, showRequestFailure } from './login_controller_sign_in';
 
@@ -67,6 +70,14 @@ export class OtpController extends Controller {
   async completeCode(code: string, email: string): Promise<void> {
     this.code = code;
     await this.otpCheck(email);
+  }
+
+  /**
+   * The way back from the code screen, which has nothing below it: the login screen in its code
+   * mode, holding the address the code went to. Leaving this screen stops the countdown.
+   */
+  backToLogin(email: string): void {
+    navigator.replaceAll(createElement(LoginPage, { email }));
   }
 
   /** Restarts the countdown and asks for a new code; the answer is not looked at. */

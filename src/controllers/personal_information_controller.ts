@@ -51,7 +51,8 @@ export class PersonalInformationController extends Controller implements PhotoUp
   pickedImage: PickedFile | undefined = undefined;
   imageId = '';
   isUploading = false;
-  selectedGender = 0;
+  /** Index into the gender descriptor's values; -1 while nothing is chosen. */
+  selectedGender = -1;
   isLoading = false;
   user: UserModel | undefined = undefined;
 
@@ -70,7 +71,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       type: 'text',
       validator: requiredValidator('Last Name is required'),
     },
-    // Always one of the two: there is nothing to check.
+    // A chip or none: there is no text to check.
     {
       key: GENDER_KEY,
       placeholder: 'Gender',
@@ -153,9 +154,15 @@ export class PersonalInformationController extends Controller implements PhotoUp
     this.selectedGender = index;
   }
 
-  /** Fills the inputs from the record, or empties them without one; makes the inputs on first use. */
+  /**
+   * Fills the inputs from the record, or empties them without one; makes the inputs on first use.
+   * The record's gender picks its chip; any other value picks none, so a save keeps it unsaid.
+   */
   initControllers(user: UserModel | undefined): void {
     this.fields.forEach((field, i) => {
+      if (field.key === GENDER_KEY) {
+        this.selectGender(field.values?.indexOf(user?.gender as Gender) ?? -1);
+      }
       const text = user ? recordText(user, field.key) : '';
       if (this.inputs[i]) this.inputs[i].setText(text);
       else this.inputs.push(new TextInputController(text));
@@ -219,6 +226,8 @@ export class PersonalInformationController extends Controller implements PhotoUp
     }
     const body: Record<string, string> = {};
     this.fields.forEach((field, i) => {
+      // Without a choice the gender is left out, so the server keeps what it has.
+      if (field.key === GENDER_KEY && this.selectedGender < 0) return;
       body[field.key] = this._textOf(i);
     });
     if (this.imageId !== '') body.avatar = this.imageId;

@@ -35,6 +35,7 @@ const emptyUser = {
   region: '',
   country: '',
   postalCode: '',
+  gender: '',
   specialty: '',
   avg_rate: '0',
   success_reservations_count: '0',
@@ -53,6 +54,7 @@ const doctorTexts = {
   region: 'East',
   country: 'NO',
   postalCode: '0150',
+  gender: 'female',
   specialty: 'Surgery, dentistry',
 };
 
@@ -90,6 +92,7 @@ describe('UserModel.fromJson', () => {
 
   it.each<[string, unknown]>([
     ['a number for a text', { first_name: 5 }],
+    ['a gender that is not a text', { gender: 1 }],
     ['an id as a number', { id: 7 }],
     ['the avatar as a text', { avatar: 'http://host/a.png' }],
     ['an avatar without url', { avatar: {} }],

@@ -24,6 +24,8 @@ export class UserModel {
   readonly region!: string;
   readonly country!: string;
   readonly postalCode!: string;
+  /** As the record gives it; a screen takes only the `Gender` values from it. */
+  readonly gender!: string;
   readonly specialty!: string;
   readonly avg_rate!: string;
   readonly success_reservations_count!: string;
@@ -48,6 +50,7 @@ export class UserModel {
       region: readText(map, 'region'),
       country: readText(map, 'country'),
       postalCode: readText(map, 'postalCode'),
+      gender: readText(map, 'gender'),
       specialty: readText(map, 'specialty'),
       avg_rate: readNumberAsText(map, 'avg_rate'),
       success_reservations_count: readNumberAsText(map, 'success_reservations_count'),

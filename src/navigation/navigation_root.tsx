@@ -43,6 +43,11 @@ export const NavigationRoot = observer(function NavigationRoot({
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (ColoredFlushBar.dismissCurrent()) return true;
+      const top = navigator.entries[navigator.entries.length - 1];
+      if (top?.backAction) {
+        top.backAction();
+        return true;
+      }
       if (!navigator.canPop()) return false;
       navigator.popScreen();
       return true;

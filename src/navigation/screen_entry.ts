@@ -9,6 +9,7 @@ let nextKey = 1;
 export class ScreenEntry {
   readonly key = nextKey++;
   readonly controllers = new Map<string, Controller>();
+  private _backAction: (() => void) | undefined = undefined;
 
   constructor(
     readonly element: ReactElement,
@@ -16,6 +17,15 @@ export class ScreenEntry {
     readonly depth: number,
     readonly resolvePop: (value: unknown) => void,
   ) {}
+
+  /** What the system back does on this screen instead of popping it (see useBackAction). */
+  get backAction(): (() => void) | undefined {
+    return this._backAction;
+  }
+
+  setBackAction(action: (() => void) | undefined): void {
+    this._backAction = action;
+  }
 
   close(): void {
     for (const controller of this.controllers.values()) {

@@ -13,9 +13,12 @@ const DASHBOARD_TEXT =
   'Easily access premium veterinary teleradiology and teleconsultation services through your personalized dashboard.' +
   ' '.repeat(24);
 
-/** Sign-in by a mailed one-time code (the mode it opens in) or by password. */
-export const LoginPage = observer(function LoginPage() {
-  const c = useController(() => new LoginController());
+/**
+ * Sign-in by a mailed one-time code (the mode it opens in) or by password; `email` pre-fills the
+ * address field.
+ */
+export const LoginPage = observer(function LoginPage({ email }: { email?: string }) {
+  const c = useController(() => new LoginController(email));
   const login = () => void c.login();
   return (
     <AuthFrame title="Login to your account">

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
 import { OtpController } from '../../controllers/otp_controller';
-import { navigator } from '../../navigation/navigator';
+import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
 import { ColorNames } from '../../theme/color_names';
 import { Palette } from '../../theme/palette';
@@ -18,14 +18,13 @@ const CODE_LENGTH = 5;
 export const OtpCodePage = observer(function OtpCodePage({ email }: { email: string }) {
   const c = useController(() => new OtpController());
   const colors = ColorNames.provider();
+  const backToLogin = () => c.backToLogin(email);
+  useBackAction(backToLogin);
   const back = (
     <ClickAnimation
       animate
-      // The login screen replaced the whole stack, so as a rule there is nothing to go back to.
       // It leaves the screen even while a banner shows, unlike the system back.
-      onTap={() => {
-        if (navigator.canPop()) navigator.popScreen();
-      }}
+      onTap={backToLogin}
       accessibilityRole="button"
       accessibilityLabel="Back"
     >

@@ -64,7 +64,7 @@ function GenderChip({
   );
 }
 
-/** The gender field: one chip per choice, exactly one of them chosen. */
+/** The gender field: one chip per choice, at most one of them chosen (none while unknown). */
 export function GenderChips({
   caption,
   values,

@@ -112,6 +112,7 @@ describe('loading the record', () => {
       ].map(fieldText),
     ).toEqual(['Ann', 'Lee', '0123456789', '1 Main Street', 'Oslo', 'Viken', 'Norway', '0150']);
     expect(screen.getByText('MALE')).toBeTruthy();
+    expect(screen.getByText('FEMALE')).toBeTruthy();
     expect(screen.getByText('Upload a photo')).toBeTruthy();
     expect(log.lines).toContain('odsapodpaosd : ');
     log.restore();
@@ -120,6 +121,7 @@ describe('loading the record', () => {
   it.each([
     ['a refusal', answerJson(500, { message: 'down' })],
     ['an unreadable record', answerJson(200, { ...USER, first_name: 12 })],
+    ['a gender that is not a text', answerJson(200, { ...USER, gender: 1 })],
   ])('pops the screen and says so after %s', async (_case, answer) => {
     serve({ 'GET /api/users/7': answer });
     renderScreen(<Text>Profile tab</Text>);
@@ -152,10 +154,43 @@ describe('submitting', () => {
     ]);
   });
 
-  it('sends male until another gender is chosen', async () => {
+  const chosen = () =>
+    ['MALE', 'FEMALE'].filter(
+      (title) => screen.getByLabelText(title).props.accessibilityState.selected,
+    );
+
+  it.each<[string, unknown, string[], string | undefined]>([
+    ['female', 'female', ['FEMALE'], 'female'],
+    ['male', 'male', ['MALE'], 'male'],
+    ['absent', undefined, [], undefined],
+    ['null', null, [], undefined],
+    ['another value', 'unknown', [], undefined],
+  ])(
+    'a record whose gender is %s starts with chips %j and a city change keeps it',
+    async (_case, gender, chips, sent) => {
+      serve({ 'GET /api/users/7': answerJson(200, { ...USER, gender }) });
+      await openLoaded();
+      expect(chosen()).toEqual(chips);
+      type('City', 'Bergen');
+      const body = await submitAndWait();
+      expect(body.gender).toBe(sent);
+      expect(body.city).toBe('Bergen');
+    },
+  );
+
+  it('without a gender in the record, sends the one chosen, in its place among the others', async () => {
     serve();
     await openLoaded();
-    expect((await submitAndWait()).gender).toBe('male');
+    tap('MALE');
+    expect(chosen()).toEqual(['MALE']);
+    const body = await submitAndWait();
+    expect(Object.keys(body).slice(0, 4)).toEqual([
+      'first_name',
+      'last_name',
+      'gender',
+      'cellphone',
+    ]);
+    expect(body.gender).toBe('male');
   });
 
   it.each([
