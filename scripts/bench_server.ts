@@ -5,9 +5,11 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/src/app';
 import { STATUSES, type Db } from '../server/src/db/database';
-import { insertUser } from '../server/src/db/users';
+import { petsOfOwner } from '../server/src/db/pets';
+import { addSlotIfMissing, slotIdAt } from '../server/src/db/schedules';
+import { doctorsByRating, insertUser, userByEmail } from '../server/src/db/users';
 import { SLOT_TIMES } from '../server/src/seed/demo_catalogue';
-import { DEMO_ACCOUNT, insertReservation, seedDemoData } from '../server/src/seed/demo_data';
+import { DEMO_ACCOUNT, reserveSlot, seedDemoData } from '../server/src/seed/demo_data';
 import { makeSettings } from '../server/src/settings';
 import { addDays, dayText } from '../server/src/time/local_time';
 
@@ -18,18 +20,13 @@ const WARM_UP = 100;
 
 /** Past schedule days for every doctor, each slot booked: the demo account holds every other one. */
 function seedHistory(db: Db): void {
-  const demoId = (
-    db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_ACCOUNT.email) as { id: number }
-  ).id;
-  const doctors = db.prepare("SELECT id FROM users WHERE role = 'doctor'").all() as {
-    id: number;
-  }[];
-  const pet = (
-    db.prepare('SELECT id FROM pets WHERE user_id = ? LIMIT 1').get(demoId) as { id: number }
-  ).id;
-  const insertSlot = db.prepare(
-    "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, '40.00')",
-  );
+  const demoId = userByEmail(db, DEMO_ACCOUNT.email)!.id;
+  const doctors = doctorsByRating(db);
+  const pet = petsOfOwner(db, demoId, 1, 0)[0].id;
+  const addSlot = (doctorId: number, day: string, time: string) => {
+    addSlotIfMissing(db, { doctor_id: doctorId, day, time, price: '40.00' });
+    return slotIdAt(db, doctorId, day, time)!;
+  };
   db.transaction(() => {
     for (let owner = 0; owner < EXTRA_OWNERS; owner++) {
       insertUser(db, {
@@ -44,12 +41,12 @@ function seedHistory(db: Db): void {
       for (let back = 1; back <= PAST_DAYS; back++) {
         const day = dayText(addDays(new Date(), -back));
         for (const time of SLOT_TIMES) {
-          insertReservation(db, {
+          reserveSlot(db, {
             userId: count % 2 === 0 ? demoId : demoId + 1 + (count % EXTRA_OWNERS),
             petId: pet,
             patientName: 'Biscuit',
             doctorId: doctor.id,
-            scheduleId: Number(insertSlot.run(doctor.id, day, time).lastInsertRowid),
+            scheduleId: addSlot(doctor.id, day, time),
             status: STATUSES[count % STATUSES.length],
             reasons: ['General check-up'],
             createdAt: Date.now() - back * 86_400_000,

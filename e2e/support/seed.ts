@@ -1,3 +1,6 @@
+import { insertPet } from '../../server/src/db/pets';
+import { unheldSlots, type SlotRow } from '../../server/src/db/schedules';
+import { SPECIES_TYPE, specifications } from '../../server/src/db/specifications';
 import { insertUser } from '../../server/src/db/users';
 import { hashPassword } from '../../server/src/security/passwords';
 import { addDays, dayText } from '../../server/src/time/local_time';
@@ -23,30 +26,32 @@ export async function seedOwner(
 /** A pet of an owner, without picture. */
 export function seedPet(server: E2eServer, ownerId: number, name: string): number {
   const { db } = server.context;
-  const specie = db
-    .prepare('SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1')
-    .get() as { id: number };
-  const now = Date.now();
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO pets (user_id, name, specie_id, breed, color, sex, neutered, age, age_type, weight, created_at, updated_at)
-         VALUES (?, ?, ?, 'Mixed', 'black', '2', '1', '2 Years', 'Years', '8', ?, ?)`,
-      )
-      .run(ownerId, name, specie.id, now, now).lastInsertRowid,
-  );
+  return insertPet(db, {
+    user_id: ownerId,
+    name,
+    specie_id: specifications(db, SPECIES_TYPE)[0].id,
+    breed: 'Mixed',
+    color: 'black',
+    sex: '2',
+    neutered: '1',
+    age: '2 Years',
+    age_type: 'Years',
+    weight: '8',
+  });
 }
 
-/** A free slot of a doctor tomorrow, as the reservation page would offer it. */
-export function freeSlotTomorrow(
+/** Slots of a doctor that nobody holds, from tomorrow on, as the reservation page would offer them. */
+export function freeSlotsFromTomorrow(
   server: E2eServer,
   doctorId: number,
-): { id: number; day: string; time: string; price: string } {
-  const day = dayText(addDays(new Date(), 1));
-  return server.context.db
-    .prepare(
-      `SELECT id, day, time, price FROM schedules WHERE doctor_id = ? AND day = ? AND id NOT IN
-         (SELECT schedule_id FROM reservations WHERE status <> 'Canceled') ORDER BY time LIMIT 1`,
-    )
-    .get(doctorId, day) as { id: number; day: string; time: string; price: string };
+  count: number,
+): SlotRow[] {
+  return unheldSlots(server.context.db, doctorId, dayText(addDays(new Date(), 1)), count);
+}
+
+/** A free slot of a doctor tomorrow. */
+export function freeSlotTomorrow(server: E2eServer, doctorId: number): SlotRow {
+  const slot = freeSlotsFromTomorrow(server, doctorId, 1)[0];
+  if (slot.day !== dayText(addDays(new Date(), 1))) throw new Error('No free slot tomorrow');
+  return slot;
 }

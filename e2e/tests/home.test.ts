@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import { apiCall, apiSignIn } from '../support/api';
 import { setUpE2eSession } from '../support/e2e_session';
-import { seedOwner, seedPet } from '../support/seed';
+import { freeSlotsFromTomorrow, seedOwner, seedPet } from '../support/seed';
 import { signInByPassword } from '../support/sign_in';
 
 const e2e = setUpE2eSession();
@@ -159,12 +159,7 @@ describe('reservations tab', () => {
     const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
     const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
     const doctorId = Number(doctors.body[0].id);
-    const slots = e2e.server.context.db
-      .prepare(
-        `SELECT id FROM schedules WHERE doctor_id = ? AND day >= ? AND id NOT IN
-           (SELECT schedule_id FROM reservations WHERE status <> 'Canceled') ORDER BY day, time LIMIT 12`,
-      )
-      .all(doctorId, dayText(addDays(new Date(), 1))) as { id: number }[];
+    const slots = freeSlotsFromTomorrow(e2e.server, doctorId, 12);
     expect(slots).toHaveLength(12);
     for (const slot of slots) {
       const created = await apiCall(e2e.server.baseUrl, 'POST', '/api/reservations', {

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
-import { PET_SELECT, type PetRow } from '../json/pet_json';
 import { reservationJson, type ReservationRow } from '../json/reservation_json';
-import type { Db } from './database';
+import { type Db, STATUS_CANCELED, STATUS_PAYED } from './database';
+import { petsByIds } from './pets';
 import { usersByIds } from './users';
 
 export function reservationById(db: Db, id: number): ReservationRow | undefined {
@@ -9,13 +9,119 @@ export function reservationById(db: Db, id: number): ReservationRow | undefined 
     ReservationRow | undefined;
 }
 
-function petsByIds(db: Db, ids: number[]): Map<number, PetRow> {
-  const unique = [...new Set(ids)];
-  if (unique.length === 0) return new Map();
-  const rows = db
-    .prepare(`${PET_SELECT} WHERE pets.id IN (SELECT value FROM json_each(?))`)
-    .all(JSON.stringify(unique)) as PetRow[];
-  return new Map(rows.map((row) => [row.id, row]));
+export interface NewReservation {
+  user_id: number;
+  doctor_id: number;
+  schedule_id: number;
+  pet_id: number | null;
+  status: string;
+  cellphone: string | null;
+  price: string;
+  amount: string;
+  appointment_day: string;
+  appointment_datetime: string;
+  reason_for_visit: string;
+  patient_name: string;
+  code: string;
+  ip: string | null;
+  cancellation_cause?: string | null;
+  cancellation_time?: number | null;
+  created_at: number;
+}
+
+const NEW_RESERVATION_COLUMNS = [
+  'user_id',
+  'doctor_id',
+  'schedule_id',
+  'pet_id',
+  'status',
+  'cellphone',
+  'price',
+  'amount',
+  'appointment_day',
+  'appointment_datetime',
+  'reason_for_visit',
+  'patient_name',
+  'code',
+  'ip',
+  'cancellation_cause',
+  'cancellation_time',
+  'created_at',
+];
+
+const INSERT_RESERVATION = `INSERT INTO reservations (${NEW_RESERVATION_COLUMNS.join(', ')}, updated_at)
+  VALUES (${NEW_RESERVATION_COLUMNS.map((column) => `@${column}`).join(', ')}, @created_at)`;
+
+/** Throws SQLite's UNIQUE error when a reservation that is not canceled already holds the slot. */
+export function insertReservation(db: Db, reservation: NewReservation): number {
+  return Number(
+    db
+      .prepare(INSERT_RESERVATION)
+      .run({ cancellation_cause: null, cancellation_time: null, ...reservation }).lastInsertRowid,
+  );
+}
+
+export interface ReservationFilters {
+  user: number;
+  status: string | null;
+  /** First and last appointment day, YYYY-MM-DD, both included. */
+  from: string | null;
+  to: string | null;
+}
+
+const FILTERED = `user_id = @user AND (@status IS NULL OR status = @status)
+  AND (@from IS NULL OR appointment_day >= @from) AND (@to IS NULL OR appointment_day <= @to)`;
+
+/** One page of a user's reservations, newest first. */
+export function reservationsPage(
+  db: Db,
+  filters: ReservationFilters,
+  limit: number,
+  offset: number,
+): ReservationRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM reservations WHERE ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .all({ ...filters, limit, offset }) as ReservationRow[];
+}
+
+export function countReservations(db: Db, filters: ReservationFilters): number {
+  return (
+    db.prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${FILTERED}`).get(filters) as {
+      total: number;
+    }
+  ).total;
+}
+
+export function markPayed(db: Db, id: number): void {
+  db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(
+    STATUS_PAYED,
+    Date.now(),
+    id,
+  );
+}
+
+export function cancelReservation(db: Db, id: number, cause: string): void {
+  const now = Date.now();
+  db.prepare(
+    'UPDATE reservations SET status = ?, cancellation_cause = ?, cancellation_time = ?, updated_at = ? WHERE id = ?',
+  ).run(STATUS_CANCELED, cause, now, now, id);
+}
+
+/** The reservation's current payment link and when it runs out. */
+export function attachPayment(db: Db, id: number, paymentId: number, expiresAt: number): void {
+  db.prepare(
+    'UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?',
+  ).run(paymentId, expiresAt, Date.now(), id);
+}
+
+/** Removes one user's reservations of a slot. */
+export function deleteReservationsOfSlot(db: Db, scheduleId: number, userId: number): void {
+  db.prepare('DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(
+    scheduleId,
+    userId,
+  );
 }
 
 /** Reservation objects with their pet, and their doctor when asked for; one query per kind, not per row. */

@@ -28,3 +28,39 @@ export function slotsOfDay(db: Db, doctorId: number, day: string): SlotRow[] {
 export function isSlotFree(slot: SlotRow, nowMs: number): boolean {
   return slot.held === 0 && slotStartMs(slot.day, slot.time) > nowMs;
 }
+
+/** Adds a slot unless the doctor already has one at that time. */
+export function addSlotIfMissing(
+  db: Db,
+  slot: { doctor_id: number; day: string; time: string; price: string },
+): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO schedules (doctor_id, day, time, price) VALUES (@doctor_id, @day, @time, @price)',
+  ).run(slot);
+}
+
+export function slotIdAt(db: Db, doctorId: number, day: string, time: string): number | undefined {
+  return (
+    db
+      .prepare('SELECT id FROM schedules WHERE doctor_id = ? AND day = ? AND time = ?')
+      .get(doctorId, day, time) as { id: number } | undefined
+  )?.id;
+}
+
+/** The days on which a doctor has slots, from the given day on. */
+export function daysWithSlots(db: Db, doctorId: number, fromDay: string): string[] {
+  return (
+    db
+      .prepare('SELECT DISTINCT day FROM schedules WHERE doctor_id = ? AND day >= ? ORDER BY day')
+      .all(doctorId, fromDay) as { day: string }[]
+  ).map((row) => row.day);
+}
+
+/** Slots of a doctor that no reservation holds, from the given day on, earliest first. */
+export function unheldSlots(db: Db, doctorId: number, fromDay: string, limit: number): SlotRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM (${SLOT_SELECT} WHERE doctor_id = ? AND day >= ?) WHERE held = 0 ORDER BY day, time LIMIT ?`,
+    )
+    .all(doctorId, fromDay, limit) as SlotRow[];
+}

@@ -1,5 +1,8 @@
-import { USER_SELECT, type UserRow } from '../json/user_json';
+import type { UserRow } from '../json/user_json';
 import type { Db } from './database';
+
+const USER_SELECT =
+  'SELECT users.*, avatar.file_name AS avatar_file FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id';
 
 export function userById(db: Db, id: number): UserRow | undefined {
   return db.prepare(`${USER_SELECT} WHERE users.id = ?`).get(id) as UserRow | undefined;
@@ -12,6 +15,17 @@ export function userByEmail(db: Db, email: string): UserRow | undefined {
 export function doctorById(db: Db, id: number): UserRow | undefined {
   return db.prepare(`${USER_SELECT} WHERE users.id = ? AND users.role = 'doctor'`).get(id) as
     UserRow | undefined;
+}
+
+/** The doctors, best rated first. */
+export function doctorsByRating(db: Db): UserRow[] {
+  return db
+    .prepare(`${USER_SELECT} WHERE users.role = 'doctor' ORDER BY users.avg_rate DESC, users.id`)
+    .all() as UserRow[];
+}
+
+export function hasAnyUser(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 
 export function usersByIds(db: Db, ids: number[]): Map<number, UserRow> {
@@ -72,4 +86,41 @@ export function insertUser(db: Db, user: NewUser): number {
       now,
     });
   return Number(result.lastInsertRowid);
+}
+
+const PROFILE_COLUMNS = [
+  'first_name',
+  'last_name',
+  'cellphone',
+  'address',
+  'city',
+  'region',
+  'country',
+  'postal_code',
+  'gender',
+  'avatar_id',
+] as const;
+
+/** The profile members a user may change, by column; null clears one. */
+export type ProfileChanges = Partial<
+  Record<(typeof PROFILE_COLUMNS)[number], string | number | null>
+>;
+
+export function updateProfile(db: Db, id: number, changes: ProfileChanges): void {
+  // Column names come from the fixed list above, never from the request; values are bound.
+  const columns = PROFILE_COLUMNS.filter((column) => changes[column] !== undefined);
+  if (columns.length === 0) return;
+  const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
+  db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
+    ...Object.fromEntries(columns.map((column) => [column, changes[column]])),
+    now: Date.now(),
+    id,
+  });
+}
+
+/** A paid consultation counts towards the doctor's record. */
+export function countSuccessfulReservation(db: Db, doctorId: number): void {
+  db.prepare(
+    'UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?',
+  ).run(doctorId);
 }

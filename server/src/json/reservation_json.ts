@@ -1,5 +1,6 @@
 import { localDateTimeText } from '../time/local_time';
-import { petJson, type PetRow } from './pet_json';
+import type { PetRow } from '../db/pets';
+import { petJson } from './pet_json';
 import { publicUserJson, type UserRow } from './user_json';
 
 export interface ReservationRow {

@@ -26,9 +26,6 @@ export interface UserRow {
   updated_at: number;
 }
 
-export const USER_SELECT =
-  'SELECT users.*, avatar.file_name AS avatar_file FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id';
-
 /** What anyone may see of a user: the doctors' public profile. */
 export function publicUserJson(user: UserRow, origin: string) {
   return {

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/database';
+import { insertMedia, isMediaOwnedBy } from '../db/media';
 import { detectImageType } from './image_type';
 
 export interface StoredMedia {
@@ -24,20 +25,17 @@ export class MediaStore {
     if (!type) return undefined;
     const fileName = `${crypto.randomBytes(16).toString('hex')}.${type.extension}`;
     fs.writeFileSync(path.join(this.dir, fileName), bytes, { flag: 'wx' });
-    const result = this._db
-      .prepare(
-        'INSERT INTO media (owner_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(ownerId, fileName, type.mime, bytes.length, Date.now());
-    return { id: Number(result.lastInsertRowid), file_name: fileName };
+    const id = insertMedia(this._db, {
+      owner_id: ownerId,
+      file_name: fileName,
+      mime: type.mime,
+      size: bytes.length,
+    });
+    return { id, file_name: fileName };
   }
 
   /** A picture the user may attach to their pets or profile: one they uploaded themselves. */
   ownedBy(mediaId: number, ownerId: number): boolean {
-    return (
-      this._db
-        .prepare('SELECT 1 FROM media WHERE id = ? AND owner_id = ?')
-        .get(mediaId, ownerId) !== undefined
-    );
+    return isMediaOwnedBy(this._db, mediaId, ownerId);
   }
 }

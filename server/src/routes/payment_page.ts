@@ -1,18 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED } from '../db/database';
-import { reservationById } from '../db/reservations';
-import { userById } from '../db/users';
+import { paymentByToken, type PaymentRow, spendPayment } from '../db/payments';
+import { cancelReservation, markPayed, reservationById } from '../db/reservations';
+import { countSuccessfulReservation, userById } from '../db/users';
 import { isPlainObject } from '../http/fields';
 import type { ReservationRow } from '../json/reservation_json';
 import { sha256Hex } from '../security/secrets';
-
-interface PaymentRow {
-  id: number;
-  amount: string;
-  expires_at: number;
-  spent: number;
-}
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -60,13 +54,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     const id = typeof rawId === 'string' && /^[1-9][0-9]{0,15}$/.test(rawId) ? Number(rawId) : 0;
     const reservation = reservationById(db, id);
     const payment =
-      typeof token === 'string'
-        ? (db
-            .prepare(
-              'SELECT id, amount, expires_at, spent FROM payments WHERE reservation_id = ? AND token_hash = ?',
-            )
-            .get(id, sha256Hex(token)) as PaymentRow | undefined)
-        : undefined;
+      typeof token === 'string' ? paymentByToken(db, id, sha256Hex(token)) : undefined;
     if (reservation && payment && reservation.status !== STATUS_IN_PROGRESS) {
       page(
         reply,
@@ -115,22 +103,13 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     const paying = form.action === 'pay';
     if (!paying && form.action !== 'cancel')
       return page(reply, 400, 'Payment', '<p>Choose Pay or Cancel.</p>');
-    const now = Date.now();
     db.transaction(() => {
-      db.prepare('UPDATE payments SET spent = 1 WHERE id = ?').run(payment.id);
+      spendPayment(db, payment.id);
       if (paying) {
-        db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(
-          STATUS_PAYED,
-          now,
-          reservation.id,
-        );
-        db.prepare(
-          'UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?',
-        ).run(reservation.doctor_id);
+        markPayed(db, reservation.id);
+        countSuccessfulReservation(db, reservation.doctor_id);
       } else {
-        db.prepare(
-          'UPDATE reservations SET status = ?, cancellation_cause = ?, cancellation_time = ?, updated_at = ? WHERE id = ?',
-        ).run(STATUS_CANCELED, 'Canceled on the payment page', now, now, reservation.id);
+        cancelReservation(db, reservation.id, 'Canceled on the payment page');
       }
     })();
     return paying

@@ -1,7 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isUniqueViolation, STATUS_IN_PROGRESS, STATUSES } from '../db/database';
-import { bookingCode, reservationById, reservationsJson } from '../db/reservations';
+import { petOwnerId } from '../db/pets';
+import { replacePayment } from '../db/payments';
+import {
+  attachPayment,
+  bookingCode,
+  countReservations,
+  insertReservation,
+  reservationById,
+  reservationsJson,
+  reservationsPage,
+  type ReservationFilters,
+} from '../db/reservations';
 import { isSlotFree, slotById } from '../db/schedules';
 import { doctorById } from '../db/users';
 import { conflict, forbidden, invalid, notFound } from '../http/api_error';
@@ -9,7 +20,6 @@ import { Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
 import { originOf, requireSignedInUser } from '../http/request_user';
 import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
-import type { ReservationRow } from '../json/reservation_json';
 import { randomSecret, sha256Hex } from '../security/secrets';
 import { isDayText } from '../time/local_time';
 
@@ -69,24 +79,14 @@ export async function reservationRoutes(
     if (status !== null && !STATUSES.some((known) => known === status)) {
       throw invalid(`status must be one of ${STATUSES.join(', ')}`);
     }
-    const filters = {
+    const filters: ReservationFilters = {
       user: request.userId,
       status,
       from: dayFilter(request.query.from_date, 'from_date'),
       to: dayFilter(request.query.to_date, 'to_date'),
     };
-    const where = `user_id = @user AND (@status IS NULL OR status = @status)
-      AND (@from IS NULL OR appointment_day >= @from) AND (@to IS NULL OR appointment_day <= @to)`;
-    const rows = db
-      .prepare(
-        `SELECT * FROM reservations WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ ...filters, limit: PAGE_SIZE, offset: pageOffset(page) }) as ReservationRow[];
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${where}`)
-      .get(filters) as {
-      total: number;
-    };
+    const rows = reservationsPage(db, filters, PAGE_SIZE, pageOffset(page));
+    const total = countReservations(db, filters);
     const relations = request.query.with ?? '';
     if (typeof relations !== 'string') throw invalid('with must be given once');
     const withDoctor = relations.split(',').includes('doctor');
@@ -114,10 +114,9 @@ export async function reservationRoutes(
     if (scheduleId !== undefined && (!slot || slot.doctor_id !== doctorId))
       fields.fail('schedule_id', "This time is not in the doctor's schedule");
     if (petId !== undefined) {
-      const pet = db.prepare('SELECT user_id FROM pets WHERE id = ?').get(petId) as
-        { user_id: number } | undefined;
-      if (!pet) fields.fail('pet_id', 'Unknown pet');
-      else if (pet.user_id !== request.userId) throw forbidden();
+      const petOwner = petOwnerId(db, petId);
+      if (petOwner === undefined) fields.fail('pet_id', 'Unknown pet');
+      else if (petOwner !== request.userId) throw forbidden();
     }
     fields.done();
     const now = Date.now();
@@ -130,31 +129,23 @@ export async function reservationRoutes(
     }
     let id: number;
     try {
-      const result = db
-        .prepare(
-          `INSERT INTO reservations (user_id, doctor_id, schedule_id, pet_id, status, cellphone, price, amount, appointment_day,
-             appointment_datetime, reason_for_visit, patient_name, code, ip, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          request.userId,
-          doctorId,
-          scheduleId,
-          petId,
-          STATUS_IN_PROGRESS,
-          cellphone ?? null,
-          slot!.price,
-          slot!.price,
-          slot!.day,
-          `${slot!.day} ${slot!.time}`,
-          reasons,
-          patientName,
-          bookingCode(),
-          request.ip,
-          now,
-          now,
-        );
-      id = Number(result.lastInsertRowid);
+      id = insertReservation(db, {
+        user_id: request.userId,
+        doctor_id: doctorId!,
+        schedule_id: scheduleId!,
+        pet_id: petId!,
+        status: STATUS_IN_PROGRESS,
+        cellphone: cellphone ?? null,
+        price: slot!.price,
+        amount: slot!.price,
+        appointment_day: slot!.day,
+        appointment_datetime: `${slot!.day} ${slot!.time}`,
+        reason_for_visit: reasons!,
+        patient_name: patientName!,
+        code: bookingCode(),
+        ip: request.ip,
+        created_at: now,
+      });
     } catch (error) {
       if (isUniqueViolation(error))
         throw conflict('This time has already been reserved, please choose another');
@@ -173,18 +164,15 @@ export async function reservationRoutes(
     if (reservation.status !== STATUS_IN_PROGRESS)
       throw conflict(`This reservation is already ${reservation.status}`);
     const token = randomSecret();
-    const now = Date.now();
-    const expiresAt = now + settings.paymentLinkTtlMs;
+    const expiresAt = Date.now() + settings.paymentLinkTtlMs;
     db.transaction(() => {
-      db.prepare('UPDATE payments SET spent = 1 WHERE reservation_id = ?').run(id);
-      const payment = db
-        .prepare(
-          'INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(id, sha256Hex(token), reservation.amount, expiresAt, now);
-      db.prepare(
-        'UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?',
-      ).run(Number(payment.lastInsertRowid), expiresAt, now, id);
+      const paymentId = replacePayment(db, {
+        reservation_id: id,
+        token_hash: sha256Hex(token),
+        amount: reservation.amount,
+        expires_at: expiresAt,
+      });
+      attachPayment(db, id, paymentId, expiresAt);
     })();
     return { url: `${originOf(request)}/pay/${id}?token=${token}` };
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { isSlotFree, slotsOfDay } from '../db/schedules';
+import { daysWithSlots, isSlotFree, slotsOfDay } from '../db/schedules';
 import { doctorById } from '../db/users';
 import { notFound } from '../http/api_error';
 import { Fields } from '../http/fields';
@@ -17,10 +17,7 @@ export async function scheduleRoutes(app: FastifyInstance, context: ServerContex
     const doctorId = fields.id('user_id', { label: 'Doctor' });
     fields.done();
     if (!doctorById(db, doctorId!)) throw notFound('Doctor');
-    const days = db
-      .prepare('SELECT DISTINCT day FROM schedules WHERE doctor_id = ? AND day >= ? ORDER BY day')
-      .all(doctorId, dayText(new Date())) as { day: string }[];
-    return days.map((row) => row.day);
+    return daysWithSlots(db, doctorId!, dayText(new Date()));
   });
 
   /** The slots of one day; `time` is an ISO date-time, `available` false for held or past slots. */

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { userById } from '../db/users';
+import { doctorsByRating, type ProfileChanges, updateProfile, userById } from '../db/users';
 import { forbidden } from '../http/api_error';
 import { Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
 import { originOf, requireSignedInUser } from '../http/request_user';
-import { ownUserJson, publicUserJson, USER_SELECT, type UserRow } from '../json/user_json';
+import { ownUserJson, publicUserJson } from '../json/user_json';
 
 /** Gender as the profile form may send it: the name in any case, or the pet form's numbers (2 male, 1 female). */
 const GENDERS = new Map([
@@ -31,10 +31,7 @@ export async function publicUserRoutes(
   context: ServerContext,
 ): Promise<void> {
   app.get('/users-filter', async (request) => {
-    const doctors = context.db
-      .prepare(`${USER_SELECT} WHERE users.role = 'doctor' ORDER BY users.avg_rate DESC, users.id`)
-      .all() as UserRow[];
-    return doctors.map((doctor) => publicUserJson(doctor, originOf(request)));
+    return doctorsByRating(context.db).map((doctor) => publicUserJson(doctor, originOf(request)));
   });
 }
 
@@ -61,7 +58,7 @@ export async function privateUserRoutes(
   app.put<{ Params: { id: string } }>('/users/:id', async (request) => {
     const id = ownId(request.params.id, request.userId);
     const fields = Fields.fromBody(request.body);
-    const changes: Record<string, string | number | null> = {};
+    const changes: ProfileChanges = {};
     for (const [key, label, required] of PROFILE_TEXTS) {
       if (!required && !fields.has(key)) continue;
       const value = fields.text(key, { label, required, max: 200 });
@@ -79,16 +76,7 @@ export async function privateUserRoutes(
       else fields.fail('avatar', 'Upload the picture first');
     }
     fields.done();
-    const columns = Object.keys(changes);
-    if (columns.length > 0) {
-      // Column names come from the fixed list above, never from the request; values are bound.
-      const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-      db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
-        ...changes,
-        now: Date.now(),
-        id,
-      });
-    }
+    updateProfile(db, id, changes);
     return ownUserJson(userById(db, id)!, originOf(request));
   });
 }

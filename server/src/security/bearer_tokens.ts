@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { deleteExpiredTokens, insertToken, userOfAccessToken } from '../db/tokens';
 import { randomSecret, sha256Hex } from './secrets';
 
 export interface IssuedTokens {
@@ -22,12 +23,9 @@ export class BearerTokens {
     const now = Date.now();
     const access = randomSecret();
     const refresh = randomSecret();
-    const insert = this._db.prepare(
-      'INSERT INTO tokens (token_hash, user_id, kind, expires_at) VALUES (?, ?, ?, ?)',
-    );
-    insert.run(sha256Hex(access), userId, 'access', now + this._accessTtlMs);
-    insert.run(sha256Hex(refresh), userId, 'refresh', now + this._refreshTtlMs);
-    this._db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    insertToken(this._db, sha256Hex(access), userId, 'access', now + this._accessTtlMs);
+    insertToken(this._db, sha256Hex(refresh), userId, 'refresh', now + this._refreshTtlMs);
+    deleteExpiredTokens(this._db, now);
     return {
       access_token: access,
       refresh_token: refresh,
@@ -40,11 +38,6 @@ export class BearerTokens {
   userOf(authorization: string | undefined): number | undefined {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!match || !TOKEN_SHAPE.test(match[1])) return undefined;
-    const row = this._db
-      .prepare(
-        "SELECT user_id FROM tokens WHERE token_hash = ? AND kind = 'access' AND expires_at > ?",
-      )
-      .get(sha256Hex(match[1]), Date.now()) as { user_id: number } | undefined;
-    return row?.user_id;
+    return userOfAccessToken(this._db, sha256Hex(match[1]), Date.now());
   }
 }

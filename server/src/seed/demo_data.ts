@@ -1,7 +1,10 @@
 import type { ServerContext } from '../context';
 import { STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED, type Db } from '../db/database';
-import { bookingCode } from '../db/reservations';
-import { insertUser } from '../db/users';
+import { insertPet } from '../db/pets';
+import { bookingCode, deleteReservationsOfSlot, insertReservation } from '../db/reservations';
+import { addSlotIfMissing, slotById, slotIdAt } from '../db/schedules';
+import { CONCERNS_TYPE, insertSpecification, SPECIES_TYPE } from '../db/specifications';
+import { doctorsByRating, hasAnyUser, insertUser } from '../db/users';
 import { hashPassword } from '../security/passwords';
 import { addDays, dayText } from '../time/local_time';
 import {
@@ -19,29 +22,22 @@ export const DEMO_ACCOUNT = { email: 'demo@zorvani.test', password: 'zorvani-dem
 
 /** Gives every doctor slots on each of the next 14 days that has none yet; run on every start. */
 export function topUpSchedules(db: Db, today: Date): void {
-  const doctors = db
-    .prepare("SELECT id, consultation_price FROM users WHERE role = 'doctor'")
-    .all() as {
-    id: number;
-    consultation_price: string | null;
-  }[];
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO schedules (doctor_id, day, time, price) VALUES (?, ?, ?, ?)',
-  );
+  const doctors = doctorsByRating(db);
   db.transaction(() => {
     for (const doctor of doctors) {
       for (let offset = 0; offset < SCHEDULE_DAYS; offset++) {
         const day = dayText(addDays(today, offset));
-        for (const time of SLOT_TIMES)
-          insert.run(doctor.id, day, time, doctor.consultation_price ?? DEFAULT_PRICE);
+        for (const time of SLOT_TIMES) {
+          const price = doctor.consultation_price ?? DEFAULT_PRICE;
+          addSlotIfMissing(db, { doctor_id: doctor.id, day, time, price });
+        }
       }
     }
   })();
 }
 
 function insertSpecifications(db: Db, type: number, titles: string[]): number[] {
-  const insert = db.prepare('INSERT INTO specifications (type, title) VALUES (?, ?)');
-  return titles.map((title) => Number(insert.run(type, title).lastInsertRowid));
+  return titles.map((title) => insertSpecification(db, type, title));
 }
 
 export interface SeedReservation {
@@ -56,78 +52,28 @@ export interface SeedReservation {
 }
 
 /** A reservation of a slot, priced and timed as the slot is; a canceled one carries its cause and time. */
-export function insertReservation(db: Db, reservation: SeedReservation): void {
-  const slot = db
-    .prepare('SELECT day, time, price FROM schedules WHERE id = ?')
-    .get(reservation.scheduleId) as {
-    day: string;
-    time: string;
-    price: string;
-  };
+export function reserveSlot(db: Db, reservation: SeedReservation): void {
+  const slot = slotById(db, reservation.scheduleId)!;
   const canceled = reservation.status === STATUS_CANCELED;
-  db.prepare(
-    `INSERT INTO reservations (user_id, doctor_id, schedule_id, pet_id, status, cellphone, price, amount, appointment_day,
-       appointment_datetime, reason_for_visit, patient_name, code, ip, cancellation_cause, cancellation_time, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?)`,
-  ).run(
-    reservation.userId,
-    reservation.doctorId,
-    reservation.scheduleId,
-    reservation.petId,
-    reservation.status,
-    slot.price,
-    slot.price,
-    slot.day,
-    `${slot.day} ${slot.time}`,
-    JSON.stringify(reservation.reasons),
-    reservation.patientName,
-    bookingCode(),
-    canceled ? 'Canceled by the owner' : null,
-    canceled ? reservation.createdAt + 3_600_000 : null,
-    reservation.createdAt,
-    reservation.createdAt,
-  );
-}
-
-function insertPet(
-  db: Db,
-  pet: {
-    userId: number;
-    name: string;
-    specieId: number;
-    breed: string;
-    color: string;
-    sex: string;
-    neutered: string;
-    age: string;
-    ageType: string;
-    weight: string;
-    imageId: number | null;
-  },
-): number {
-  const now = Date.now();
-  return Number(
-    db
-      .prepare(
-        `INSERT INTO pets (user_id, name, specie_id, breed, color, sex, neutered, age, age_type, weight, image_id, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        pet.userId,
-        pet.name,
-        pet.specieId,
-        pet.breed,
-        pet.color,
-        pet.sex,
-        pet.neutered,
-        pet.age,
-        pet.ageType,
-        pet.weight,
-        pet.imageId,
-        now,
-        now,
-      ).lastInsertRowid,
-  );
+  insertReservation(db, {
+    user_id: reservation.userId,
+    doctor_id: reservation.doctorId,
+    schedule_id: reservation.scheduleId,
+    pet_id: reservation.petId,
+    status: reservation.status,
+    cellphone: null,
+    price: slot.price,
+    amount: slot.price,
+    appointment_day: slot.day,
+    appointment_datetime: `${slot.day} ${slot.time}`,
+    reason_for_visit: JSON.stringify(reservation.reasons),
+    patient_name: reservation.patientName,
+    code: bookingCode(),
+    ip: null,
+    cancellation_cause: canceled ? 'Canceled by the owner' : null,
+    cancellation_time: canceled ? reservation.createdAt + 3_600_000 : null,
+    created_at: reservation.createdAt,
+  });
 }
 
 /**
@@ -137,15 +83,14 @@ function insertPet(
  */
 export async function seedDemoData(context: ServerContext, today = new Date()): Promise<void> {
   const { db, media, settings } = context;
-  const hasUsers = db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
-  if (hasUsers) {
+  if (hasAnyUser(db)) {
     topUpSchedules(db, today);
     return;
   }
   const passwordHash = await hashPassword(DEMO_ACCOUNT.password, settings.scryptCost);
   db.transaction(() => {
-    const speciesIds = insertSpecifications(db, 1, DEMO_SPECIES);
-    insertSpecifications(db, 3, DEMO_CONCERNS);
+    const speciesIds = insertSpecifications(db, SPECIES_TYPE, DEMO_SPECIES);
+    insertSpecifications(db, CONCERNS_TYPE, DEMO_CONCERNS);
 
     const doctorIds = DEMO_DOCTORS.map((doctor) => {
       const avatar = media.saveImage(doctorAvatar(doctor.color, doctor.skin, doctor.hair), null)!;
@@ -183,30 +128,30 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
       postal_code: '10452',
     });
     const biscuit = insertPet(db, {
-      userId: demoId,
+      user_id: demoId,
       name: 'Biscuit',
-      specieId: speciesIds[0],
+      specie_id: speciesIds[0],
       breed: 'Golden Retriever',
       color: 'yellow',
       sex: '2',
       neutered: '0',
       age: '3 Years',
-      ageType: 'Years',
+      age_type: 'Years',
       weight: '31',
-      imageId: media.saveImage(pawPicture([230, 160, 40]), demoId)!.id,
+      image_id: media.saveImage(pawPicture([230, 160, 40]), demoId)!.id,
     });
     const miso = insertPet(db, {
-      userId: demoId,
+      user_id: demoId,
       name: 'Miso',
-      specieId: speciesIds[1],
+      specie_id: speciesIds[1],
       breed: 'British Shorthair',
       color: 'blue',
       sex: '1',
       neutered: '1',
       age: '8 Months',
-      ageType: 'Months',
+      age_type: 'Months',
       weight: '3.4',
-      imageId: media.saveImage(pawPicture([96, 125, 139]), demoId)!.id,
+      image_id: media.saveImage(pawPicture([96, 125, 139]), demoId)!.id,
     });
 
     const otherOwnerId = insertUser(db, {
@@ -216,25 +161,21 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
       email: 'rosa.lindqvist@zorvani.test',
     });
     const pepper = insertPet(db, {
-      userId: otherOwnerId,
+      user_id: otherOwnerId,
       name: 'Pepper',
-      specieId: speciesIds[3],
+      specie_id: speciesIds[3],
       breed: 'Mini Lop',
       color: 'white',
       sex: '1',
       neutered: '1',
       age: '2 Years',
-      ageType: 'Years',
+      age_type: 'Years',
       weight: '1.8',
-      imageId: null,
+      image_id: null,
     });
 
     const slotId = (doctorId: number, dayOffset: number, time: string) =>
-      (
-        db
-          .prepare('SELECT id FROM schedules WHERE doctor_id = ? AND day = ? AND time = ?')
-          .get(doctorId, dayText(addDays(today, dayOffset)), time) as { id: number }
-      ).id;
+      slotIdAt(db, doctorId, dayText(addDays(today, dayOffset)), time)!;
     const createdAt = (daysAgo: number) => today.getTime() - daysAgo * 86_400_000;
 
     // Slots already taken by another owner, so every day shows some grey ones.
@@ -242,7 +183,7 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
       for (let day = 0; day < SCHEDULE_DAYS; day++) {
         SLOT_TIMES.forEach((time, slotIndex) => {
           if ((day * 5 + doctorIndex * 3 + slotIndex) % 6 !== 1) return;
-          insertReservation(db, {
+          reserveSlot(db, {
             userId: otherOwnerId,
             petId: pepper,
             patientName: 'Rosa Lindqvist',
@@ -283,15 +224,9 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
     ] of demoReservations) {
       const scheduleId = slotId(doctorIds[doctorIndex], dayOffset, time);
       // Canceled reservations hold no slot, so one may share its slot with another owner's booking.
-      const held = db
-        .prepare("SELECT 1 FROM reservations WHERE schedule_id = ? AND status <> 'Canceled'")
-        .get(scheduleId);
-      if (held && status !== STATUS_CANCELED)
-        db.prepare('DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(
-          scheduleId,
-          otherOwnerId,
-        );
-      insertReservation(db, {
+      if (slotById(db, scheduleId)!.held && status !== STATUS_CANCELED)
+        deleteReservationsOfSlot(db, scheduleId, otherOwnerId);
+      reserveSlot(db, {
         userId: demoId,
         petId,
         patientName: petId === biscuit ? 'Biscuit' : 'Miso',

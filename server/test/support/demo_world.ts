@@ -1,4 +1,5 @@
 import type { Db } from '../../src/db/database';
+import { unheldSlots } from '../../src/db/schedules';
 import { DEMO_ACCOUNT } from '../../src/seed/demo_data';
 import { addDays, dayText } from '../../src/time/local_time';
 
@@ -24,13 +25,7 @@ export function demoWorld(db: Db) {
       'SELECT id FROM specifications WHERE type = 1 ORDER BY id LIMIT 1',
     ).id,
     /** A slot of the first doctor tomorrow that nobody holds. */
-    freeSlotId: () =>
-      one<{ id: number }>(
-        `SELECT id FROM schedules WHERE doctor_id = ? AND day = ? AND id NOT IN
-           (SELECT schedule_id FROM reservations WHERE status <> 'Canceled') ORDER BY time LIMIT 1`,
-        doctorId,
-        tomorrow,
-      ).id,
+    freeSlotId: () => unheldSlots(db, doctorId, tomorrow, 1)[0].id,
     /** Row counts of every table a request could change. */
     counts: () =>
       Object.fromEntries(

@@ -1,0 +1,179 @@
+import type Database from 'better-sqlite3';
+
+// The driver's type, not database.ts's alias: that module runs these steps, so importing it back would loop.
+type Db = Database.Database;
+
+/** One schema step: `version` is the `user_version` a database carries once the step has run. */
+export interface Migration {
+  version: number;
+  sql: string;
+}
+
+/**
+ * Every schema change, oldest first; a change is a new entry at the end, never an edit of a shipped one.
+ * Version 1 is the schema as it stood before versions were counted, so its tables are created only where
+ * missing: a database made then carries version 0 and takes this step without losing a row.
+ */
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    sql: `
+CREATE TABLE IF NOT EXISTS media (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner_id INTEGER,
+  file_name TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  role TEXT NOT NULL CHECK (role IN ('user', 'doctor')),
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  cellphone TEXT,
+  password_hash TEXT,
+  gender TEXT,
+  address TEXT,
+  city TEXT,
+  region TEXT,
+  country TEXT,
+  postal_code TEXT,
+  avatar_id INTEGER REFERENCES media(id),
+  description TEXT,
+  specialty TEXT,
+  consultation_price TEXT,
+  avg_rate REAL NOT NULL DEFAULT 0,
+  success_reservations_count INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT NOT NULL COLLATE NOCASE,
+  salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  spent INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS one_time_codes_email ON one_time_codes(email, spent);
+
+CREATE TABLE IF NOT EXISTS specifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  type INTEGER NOT NULL,
+  title TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS pets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  specie_id INTEGER NOT NULL REFERENCES specifications(id),
+  breed TEXT NOT NULL,
+  color TEXT NOT NULL,
+  sex TEXT NOT NULL,
+  neutered TEXT NOT NULL,
+  age TEXT NOT NULL,
+  age_type TEXT NOT NULL,
+  weight TEXT NOT NULL,
+  image_id INTEGER REFERENCES media(id),
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pets_user ON pets(user_id, id);
+
+CREATE TABLE IF NOT EXISTS schedules (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  doctor_id INTEGER NOT NULL REFERENCES users(id),
+  day TEXT NOT NULL,
+  time TEXT NOT NULL,
+  price TEXT NOT NULL,
+  UNIQUE (doctor_id, day, time)
+);
+
+CREATE TABLE IF NOT EXISTS reservations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  doctor_id INTEGER NOT NULL REFERENCES users(id),
+  schedule_id INTEGER NOT NULL REFERENCES schedules(id),
+  pet_id INTEGER REFERENCES pets(id),
+  status TEXT NOT NULL CHECK (status IN ('In Progress', 'Canceled', 'Payed')),
+  cellphone TEXT,
+  price TEXT NOT NULL,
+  amount TEXT NOT NULL,
+  appointment_day TEXT NOT NULL,
+  appointment_datetime TEXT NOT NULL,
+  reason_for_visit TEXT NOT NULL,
+  patient_name TEXT NOT NULL,
+  code TEXT NOT NULL,
+  ip TEXT,
+  payment_id INTEGER,
+  expire_datetime INTEGER,
+  cancellation_cause TEXT,
+  cancellation_time INTEGER,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reservations_user ON reservations(user_id, created_at, id);
+-- A slot is held by at most one reservation that is not canceled.
+CREATE UNIQUE INDEX IF NOT EXISTS reservations_slot_held ON reservations(schedule_id) WHERE status <> 'Canceled';
+
+CREATE TABLE IF NOT EXISTS payments (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  reservation_id INTEGER NOT NULL REFERENCES reservations(id),
+  token_hash TEXT NOT NULL,
+  amount TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  spent INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS payments_reservation ON payments(reservation_id);
+`,
+  },
+  {
+    // The doctors list is read in rating order on every visit of the home tab, and each sign-in sweeps out
+    // expired tokens: without these both walk their whole table.
+    version: 2,
+    sql: `
+CREATE INDEX users_doctors_by_rate ON users(role, avg_rate DESC, id);
+CREATE INDEX tokens_expiry ON tokens(expires_at);
+`,
+  },
+];
+
+export function schemaVersion(db: Db): number {
+  return db.pragma('user_version', { simple: true }) as number;
+}
+
+/**
+ * Brings the database up to the newest version, one step per transaction: a step that fails leaves the
+ * database as the step before left it. A database newer than this code is refused rather than misread.
+ */
+export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
+  migrations.forEach((migration, index) => {
+    if (migration.version !== index + 1)
+      throw new Error(`Migration ${index + 1} is numbered ${migration.version}`);
+  });
+  const current = schemaVersion(db);
+  if (current > migrations.length)
+    throw new Error(
+      `The database is at schema version ${current}; this server knows ${migrations.length}`,
+    );
+  for (const migration of migrations.slice(current)) {
+    db.transaction(() => {
+      db.exec(migration.sql);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}
