@@ -45,7 +45,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/.build/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/.build/*', '.expo/*', '.tmp/*'],
   },
   { files: ['src/**'], rules: restrict([]) },
   { files: ['src/pages/**'], ignores: testFiles, rules: restrict(noBackendOrStore) },

@@ -39,6 +39,8 @@ try {
   // a base URL set in the shell (for a phone, say) would send every test to that backend instead.
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_API_BASE_URL;
+  // Lets a browser test make a screen fail; builds for users never carry it.
+  env.EXPO_PUBLIC_FAULT_TRIGGERS = '1';
   exportWebBuild(root, path.relative(root, webDir), env);
 } catch (error) {
   console.error(String(error.message ?? error));

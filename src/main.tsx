@@ -8,7 +8,11 @@ import { DBHelper } from './db/db.helper';
 import { createEncryptedStore } from './db/encrypted_store';
 import { ColoredPref } from './db/shared_pref';
 import { KitGallery } from './dev/kit_gallery';
+import { ErrorBoundary } from './errors/error_boundary';
+import { FaultScreen } from './errors/fault_view';
+import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { NavigationRoot } from './navigation/navigation_root';
+import { navigator } from './navigation/navigator';
 import { SplashPage } from './pages/splash_page';
 import { AppStatusBar } from './theme/app_status_bar';
 import { ThemeContext } from './theme/theme_context';
@@ -27,7 +31,14 @@ export function ZorvaniApp() {
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={themeNotifier}>
-        <NavigationRoot initial={showKitGallery ? <KitGallery /> : <SplashPage />} />
+        {/* The last guard: a fault outside any screen starts the app again at the splash. */}
+        <ErrorBoundary
+          where="app"
+          onRetry={() => navigator.replaceAll(<SplashPage />)}
+          fallback={(retry) => <FaultScreen onRetry={retry} />}
+        >
+          <NavigationRoot initial={showKitGallery ? <KitGallery /> : <SplashPage />} />
+        </ErrorBoundary>
         <AppStatusBar />
       </ThemeContext.Provider>
     </SafeAreaProvider>
@@ -35,6 +46,12 @@ export function ZorvaniApp() {
 }
 
 export async function main(): Promise<void> {
+  installGlobalErrorHandler();
+  // Set only for the browser tests' build; any other build drops this branch and its module.
+  if (process.env.EXPO_PUBLIC_FAULT_TRIGGERS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
+    require('./dev/fault_triggers').installFaultTriggers();
+  }
   await DBHelper.init();
   ColoredPref._storage = createEncryptedStore();
   registerRootComponent(ZorvaniApp);

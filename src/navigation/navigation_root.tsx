@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../errors/error_boundary';
+import { FaultScreen } from '../errors/fault_view';
 import { BannerLayer } from '../flushbar/banner_layer';
 import { ColoredFlushBar } from '../flushbar/flushbar';
 import { navigator } from './navigator';
@@ -23,7 +25,14 @@ const ScreenHost = memo(function ScreenHost({
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isTop}
       >
-        {entry.element}
+        {/* A screen that fails to draw shows a calm view in its place; the others keep working. */}
+        <ErrorBoundary
+          where="screen"
+          onRetry={() => entry.discardControllers()}
+          fallback={(retry) => <FaultScreen onRetry={retry} />}
+        >
+          {entry.element}
+        </ErrorBoundary>
       </View>
     </ScreenContext.Provider>
   );

@@ -27,7 +27,13 @@ export class ScreenEntry {
     this._backAction = action;
   }
 
+  /** The screen leaves the stack. */
   close(): void {
+    this.discardControllers();
+  }
+
+  /** Closes and forgets the screen's controllers, so that a fresh mount makes new ones. */
+  discardControllers(): void {
     for (const controller of this.controllers.values()) {
       unregisterController(controller);
       controller.onClose();

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { HomeController, HomeTab } from '../../controllers/home_controller';
+import { ErrorBoundary } from '../../errors/error_boundary';
+import { FaultBody } from '../../errors/fault_view';
 import { useController } from '../../navigation/use_controller';
 import { ColoredBottomNavigator } from '../../widgets/colored_bottom_navigator';
 import { HomeWidget } from '../../widgets/home_widget';
@@ -21,7 +23,14 @@ export const HomePage = observer(function HomePage() {
       body={
         <View style={styles.body}>
           <View style={[styles.content, { top }]}>
-            <TabContent controller={controller} />
+            {/* A failing tab keeps the bottom menu: the user can still go to another tab. */}
+            <ErrorBoundary
+              key={controller.currentIndex}
+              where="tab"
+              fallback={(retry) => <FaultBody onRetry={retry} />}
+            >
+              <TabContent controller={controller} />
+            </ErrorBoundary>
           </View>
           <View style={styles.menu}>
             <ColoredBottomNavigator />

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ColoredButton } from '../colored/colored_button';
+import { ColoredScaffold } from '../colored/colored_scaffold';
+import { ColoredText } from '../colored/colored_text';
+import { useCanGoBack } from '../navigation/screen_context';
+import { FAULT_TEXT } from './fault_text';
+
+/** The body shown where a part of the app failed to draw: a calm line and a way to try again. */
+export function FaultBody({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.column}>
+      <ColoredText text={FAULT_TEXT} textSize={18} />
+      <ColoredButton text="Try Again" onTap={onRetry} />
+    </View>
+  );
+}
+
+/** A whole screen that failed: the back arrow stays when a screen lies below. */
+export function FaultScreen({ onRetry }: { onRetry: () => void }) {
+  const canGoBack = useCanGoBack();
+  return <ColoredScaffold showAppBar={canGoBack} body={<FaultBody onRetry={onRetry} />} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+});
