@@ -34,6 +34,13 @@ const kitStandsAlone = {
   message: 'The kit stands on its own (press feedback, shimmer and the empty view excepted).',
 };
 
+// Controllers and widgets open screens through the navigation's screen table, which the pages fill.
+const noPages = {
+  group: ['**/pages/*', '**/pages'],
+  message:
+    'Open screens through screens in navigation/screens; pages import controllers, not the reverse.',
+};
+
 // Tests set up the store and a local backend around the screen they drive.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**', '**/*_test_support.ts'];
 
@@ -47,7 +54,13 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/.build/*', '.expo/*', '.tmp/*'],
   },
+  { files: ['src/**', 'server/**', 'e2e/**', 'scripts/**'], rules: { 'import/no-cycle': 'error' } },
   { files: ['src/**'], rules: restrict([]) },
+  {
+    files: ['src/controllers/**', 'src/widgets/**'],
+    ignores: testFiles,
+    rules: restrict([noPages]),
+  },
   { files: ['src/pages/**'], ignores: testFiles, rules: restrict(noBackendOrStore) },
   {
     files: ['src/colored/**'],

@@ -13,6 +13,7 @@ import { FaultScreen } from './errors/fault_view';
 import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { NavigationRoot } from './navigation/navigation_root';
 import { navigator } from './navigation/navigator';
+import { provideAppScreens } from './pages/app_screens';
 import { SplashPage } from './pages/splash_page';
 import { AppStatusBar } from './theme/app_status_bar';
 import { ThemeContext } from './theme/theme_context';
@@ -46,6 +47,7 @@ export function ZorvaniApp() {
 }
 
 export async function main(): Promise<void> {
+  provideAppScreens();
   installGlobalErrorHandler();
   // Set only for the browser tests' build; any other build drops this branch and its module.
   if (process.env.EXPO_PUBLIC_FAULT_TRIGGERS === '1') {

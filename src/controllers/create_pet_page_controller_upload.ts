@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { ColoredPref } from '../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { MultipartForm, pickedFileFromAsset, type PickedFile } from '../request/multipart_form';
+import { MultipartForm, pickedFileFromAsset } from '../request/multipart_form';
+import type { PickedFile } from '../request/picked_file';
 import { ZRV } from '../request/zrv';
 
 /** The state a photo upload works on; the create-pet and personal-information forms both have it. */

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { TextInputController } from '../colored/text_input_controller';
@@ -9,8 +8,7 @@ import { validateAndCollect, type FormBody } from '../forms/validate_and_collect
 import { emailValidator, passwordValidator } from '../forms/validators';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { OtpCodePage } from '../pages/auth/otp_code_page';
-import { SignupPage } from '../pages/auth/signup_page';
+import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { completeSignIn, logSignInResult, showRequestFailure } from './login_controller_sign_in';
 
@@ -66,7 +64,7 @@ export class LoginController extends Controller {
   }
 
   openSignup(): void {
-    navigator.replaceAll(createElement(SignupPage));
+    navigator.replaceAll(screens.signup());
   }
 
   async login(): Promise<void> {
@@ -87,7 +85,7 @@ export class LoginController extends Controller {
       return;
     }
     Keyboard.dismiss();
-    navigator.replaceAll(createElement(OtpCodePage, { email: this.inputs[0].text }));
+    navigator.replaceAll(screens.otpCode(this.inputs[0].text));
     void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email');
   }
 

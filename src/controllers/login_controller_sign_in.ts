@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
-import { HomePage } from '../pages/home/home_page';
+import { screens } from '../navigation/screens';
 import { jsonText } from '../request/json_text';
 import type { ResponseHandler } from '../request/response_handler';
 
@@ -61,7 +60,7 @@ export async function completeSignIn(handler: ResponseHandler): Promise<void> {
   await ColoredPref.save('refresh_token', jsonText(tokens.refresh_token));
   await ColoredPref.save('user_id', jsonText(user.id));
   Keyboard.dismiss();
-  navigator.replaceAll(createElement(HomePage));
+  navigator.replaceAll(screens.home());
   void ColoredFlushBar.showFlushbar('You Logged In Successfully');
 }
 

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../pages/auth/login_page';
+import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { completeSignIn, logSignInResult, showRequestFailure } from './login_controller_sign_in';
 
@@ -77,7 +76,7 @@ export class OtpController extends Controller {
    * mode, holding the address the code went to. Leaving this screen stops the countdown.
    */
   backToLogin(email: string): void {
-    navigator.replaceAll(createElement(LoginPage, { email }));
+    navigator.replaceAll(screens.login(email));
   }
 
   /** Restarts the countdown and asks for a new code; the answer is not looked at. */

@@ -13,7 +13,7 @@ import { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { jsonText } from '../request/json_text';
-import type { PickedFile } from '../request/multipart_form';
+import type { PickedFile } from '../request/picked_file';
 import { ZRV } from '../request/zrv';
 import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
 

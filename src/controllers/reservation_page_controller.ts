@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 
 import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
 import { ColoredPref } from '../db/shared_pref';
@@ -13,8 +13,7 @@ import { ReserveTime } from '../models/reserve_time';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { CreatePetPage } from '../pages/profile/create_pet_page';
-import { ReservationCompletePage } from '../pages/reservation/reservation_complete_page';
+import { screens } from '../navigation/screens';
 import { jsonText } from '../request/json_text';
 import type { ResponseHandler } from '../request/response_handler';
 import { ZRV } from '../request/zrv';
@@ -222,7 +221,7 @@ export class ReservationPageController extends Controller {
 
   /** Opens the create-pet screen; whatever it returns, the pets are loaded again afterwards. */
   async addPet(): Promise<void> {
-    await navigator.push(createElement(CreatePetPage));
+    await navigator.push(screens.createPet());
     await this.petsListController.refresh();
   }
 
@@ -242,7 +241,7 @@ export class ReservationPageController extends Controller {
       return;
     }
     void this._bookAndReload(
-      createElement(ReservationCompletePage, {
+      screens.reservationComplete({
         doctor: this.doctor,
         date: days[this.selectedDateIndex],
         slot,

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { TextInputController } from '../colored/text_input_controller';
@@ -14,7 +13,7 @@ import {
 } from '../forms/validators';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../pages/auth/login_page';
+import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { showRequestFailure } from './login_controller_sign_in';
 
@@ -57,7 +56,7 @@ export class SignupController extends Controller {
   }
 
   openLogin(): void {
-    navigator.replaceAll(createElement(LoginPage));
+    navigator.replaceAll(screens.login());
   }
 
   async signup(): Promise<void> {

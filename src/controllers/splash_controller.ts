@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-
 import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../pages/auth/login_page';
-import { HomePage } from '../pages/home/home_page';
+import { screens } from '../navigation/screens';
 
 export const SPLASH_DELAY_MS = 2200;
 
@@ -31,6 +28,6 @@ export class SplashController extends Controller {
       // An unreadable store counts as signed out.
       debugLog(`splash: reading the stored sign-in failed: ${String(error)}`);
     }
-    navigator.replaceAll(createElement(token !== '' ? HomePage : LoginPage));
+    navigator.replaceAll(token !== '' ? screens.home() : screens.login());
   }
 }

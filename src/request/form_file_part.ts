@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { PickedFile } from './multipart_form';
+import type { PickedFile } from './picked_file';
 
 /**
  * The app's fetch reads file parts as blobs; it cannot send a bare `{ uri }` descriptor, so a

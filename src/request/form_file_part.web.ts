@@ -1,4 +1,4 @@
-import type { PickedFile } from './multipart_form';
+import type { PickedFile } from './picked_file';
 
 /** In a browser a picked file carries its bytes; one given only by its URI is read first. */
 export async function appendFilePart(

@@ -1,15 +1,7 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { appendFilePart } from './form_file_part';
-
-/** A file the user picked: where it lives, its name and type, and on web its bytes. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  mimeType?: string;
-  /** The browser's File; web pickers hand over the bytes themselves. */
-  webFile?: Blob;
-}
+import type { PickedFile } from './picked_file';
 
 /** The picked file of an image-picker result. */
 export function pickedFileFromAsset(asset: ImagePickerAsset): PickedFile {

@@ -1,6 +1,5 @@
 import { Palette, withOpacity } from './palette';
 import type { ThemeData } from './theme_data';
-import { useHeldColors } from './theme_notifier';
 
 /** The app's three theme colours. */
 export class ColorNames {
@@ -37,11 +36,5 @@ export class ColorNames {
       },
       buttonColor: this.accent,
     };
-  }
-
-  /** The colours held by the theme holder above the calling component (a hook: call it while drawing). */
-  static provider(): ColorNames {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- provider is only called while drawing, like a hook
-    return useHeldColors();
   }
 }

@@ -7,7 +7,7 @@ import { ColorNames } from './color_names';
 import { AppStatusBar } from './app_status_bar';
 import { ThemeContext } from './theme_context';
 import { ThemeGenerator } from './theme_generator';
-import { ThemeNotifier, useThemeData } from './theme_notifier';
+import { ThemeNotifier, useHeldColors, useThemeData } from './theme_notifier';
 import { withOpacity } from './palette';
 
 describe('the theme', () => {
@@ -48,9 +48,9 @@ describe('the theme', () => {
     expect(withOpacity('#000000', percent)).toBe(expected);
   });
 
-  it('ColorNames.provider gives the held colours to a screen', () => {
+  it('useHeldColors gives the held colours to a screen', () => {
     function Probe() {
-      return <Text>{ColorNames.provider().primary}</Text>;
+      return <Text>{useHeldColors().primary}</Text>;
     }
     renderScreen(<Probe />);
     expect(screen.getByText('#309CF4')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('the theme', () => {
     function Probe() {
       return (
         <Text>
-          {ColorNames.provider().primary} {useThemeData().appBar.backgroundColor}
+          {useHeldColors().primary} {useThemeData().appBar.backgroundColor}
         </Text>
       );
     }

@@ -11,7 +11,7 @@ import { Insets } from '../colored/edge_insets';
 import type { HomeController } from '../controllers/home_controller';
 import type { UserModel } from '../models/user_model';
 import { navigator } from '../navigation/navigator';
-import { ReservationPage } from '../pages/reservation/reservation_page';
+import { screens } from '../navigation/screens';
 import { Palette } from '../theme/palette';
 
 const PICTURE_SIZE = 140;
@@ -77,7 +77,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
           <View style={{ height: 18 }} />
           <ColoredButton
             text="Get Consultation"
-            onTap={() => void navigator.push(<ReservationPage doctor={doctor} />)}
+            onTap={() => void navigator.push(screens.reservation(doctor))}
             width={Infinity}
             margin={Insets.zero}
           />

@@ -6,9 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ColoredText } from '../colored/colored_text';
 import { ColoredPref } from '../db/shared_pref';
 import { navigator } from '../navigation/navigator';
-import { LoginPage } from '../pages/auth/login_page';
-import { PersonalInformationPage } from '../pages/profile/personal_information_page';
-import { PetsPage } from '../pages/profile/pets_page';
+import { screens } from '../navigation/screens';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 
@@ -44,7 +42,7 @@ export function ProfileItem({ title, subtitle, icon, color, action }: ProfileIte
 /** Logout is local only: the stored tokens and user id go, and the login screen takes the whole stack. */
 async function logout(): Promise<void> {
   await ColoredPref.clearAll();
-  navigator.replaceAll(<LoginPage />);
+  navigator.replaceAll(screens.login());
 }
 
 /** The Profile tab: the pets list, the personal details, and logout. */
@@ -57,14 +55,14 @@ export function ProfileWidget() {
           subtitle="Manage your furry friends and their medical history"
           icon="pets"
           color={Palette.orange}
-          action={() => void navigator.push(<PetsPage />)}
+          action={() => void navigator.push(screens.pets())}
         />
         <ProfileItem
           title="Personal Information"
           subtitle="Update your personal details such as your name, spoken languages and about you"
           icon="medical-information"
           color={Palette.blue}
-          action={() => void navigator.push(<PersonalInformationPage />)}
+          action={() => void navigator.push(screens.personalInformation())}
         />
         <ProfileItem
           title="Logout"

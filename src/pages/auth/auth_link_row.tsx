@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
-import { ColorNames } from '../../theme/color_names';
+import { useHeldColors } from '../../theme/theme_notifier';
 import { ClickAnimation } from '../../widgets/click_animation';
 
 /** A line of text followed by a bold link in the theme's primary colour; centred unless told. */
@@ -16,7 +16,7 @@ export function AuthLinkRow({
   onTap: () => void;
   centred?: boolean;
 }) {
-  const colors = ColorNames.provider();
+  const colors = useHeldColors();
   return (
     <View style={[styles.row, centred && styles.centred]}>
       <ColoredText text={text} textSize={15} />

@@ -6,7 +6,7 @@ import { ColoredButton } from '../../colored/colored_button';
 import { OtpController } from '../../controllers/otp_controller';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
-import { ColorNames } from '../../theme/color_names';
+import { useHeldColors } from '../../theme/theme_notifier';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
 import { PinCodeInput } from '../../widgets/pin_code_input';
@@ -17,7 +17,7 @@ const CODE_LENGTH = 5;
 /** The second step of a code sign-in; `email` is the address as typed on the login screen. */
 export const OtpCodePage = observer(function OtpCodePage({ email }: { email: string }) {
   const c = useController(() => new OtpController());
-  const colors = ColorNames.provider();
+  const colors = useHeldColors();
   const backToLogin = () => c.backToLogin(email);
   useBackAction(backToLogin);
   const back = (

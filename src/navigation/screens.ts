@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+
+import type { Pet } from '../models/pet';
+import type { ReserveTime } from '../models/reserve_time';
+import type { UserModel } from '../models/user_model';
+
+/** The booking chosen on the reservation screen, as the completion screen shows and sends it. */
+export interface BookingChoice {
+  doctor: UserModel;
+  date: string;
+  slot: ReserveTime;
+  pet: Pet;
+}
+
+/**
+ * Every screen that a controller or widget opens, built as the element to push. The pages fill the
+ * table once at start-up, so controllers and widgets reach screens without importing the pages,
+ * whose own imports lead back to them.
+ */
+export interface ScreenTable {
+  /** The login, in code mode with `email` filled in when one is given. */
+  login(email?: string): ReactElement;
+  signup(): ReactElement;
+  otpCode(email: string): ReactElement;
+  home(): ReactElement;
+  reservation(doctor: UserModel): ReactElement;
+  reservationComplete(booking: BookingChoice): ReactElement;
+  createPet(): ReactElement;
+  pets(): ReactElement;
+  personalInformation(): ReactElement;
+}
+
+const notProvided = (): never => {
+  throw new Error('Screens are opened before the pages provided them (provideScreens)');
+};
+
+export const screens: ScreenTable = {
+  login: notProvided,
+  signup: notProvided,
+  otpCode: notProvided,
+  home: notProvided,
+  reservation: notProvided,
+  reservationComplete: notProvided,
+  createPet: notProvided,
+  pets: notProvided,
+  personalInformation: notProvided,
+};
+
+export function provideScreens(table: ScreenTable): void {
+  Object.assign(screens, table);
+}
