@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchSession } from './controllers/sign_out';
 import { DBHelper } from './db/db.helper';
 import { createEncryptedStore } from './db/encrypted_store';
 import { ColoredPref } from './db/shared_pref';
@@ -56,5 +57,6 @@ export async function main(): Promise<void> {
   }
   await DBHelper.init();
   ColoredPref._storage = createEncryptedStore();
+  watchSession();
   registerRootComponent(ZorvaniApp);
 }

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import type { ServerSettings } from '../../server/src/settings';
 import { launchChromium, openApp, type AppPage } from './browser';
 import { startE2eServer, type E2eServer } from './e2e_server';
 
@@ -12,14 +13,14 @@ export interface E2eSession {
 
 /**
  * One dev server and one Chromium for the test file calling it (at its top level): started before the file's first
- * test, closed after its last.
+ * test, closed after its last. `overrides` change the server's settings for the file.
  */
-export function setUpE2eSession(): E2eSession {
+export function setUpE2eSession(overrides: Partial<ServerSettings> = {}): E2eSession {
   let server: E2eServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startE2eServer();
+    server = await startE2eServer(overrides);
     browser = await launchChromium();
   });
 

@@ -69,8 +69,23 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
   };
 }
 
+/**
+ * TOKEN_TTL_S: how many seconds a new access token is accepted. Unset keeps the default; anything
+ * but a whole number of at least 1 stops the start, rather than running with a setting nobody asked for.
+ */
+function accessTokenTtlMs(value: string | undefined): Partial<ServerSettings> {
+  if (value === undefined || value.trim() === '') return {};
+  if (!/^\s*[0-9]+\s*$/.test(value) || Number(value) < 1) {
+    throw new Error(`TOKEN_TTL_S must be a whole number of seconds, at least 1 (got "${value}")`);
+  }
+  return { accessTokenTtlMs: Number(value) * 1000 };
+}
+
 /** Settings of `npm start`: data under server/data, everything else from the environment. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined>,
+  root: string,
+): ServerSettings {
   const dataDir = env.DATA_DIR ? path.resolve(env.DATA_DIR) : path.join(root, 'server', 'data');
   return makeSettings({
     databasePath: path.join(dataDir, 'zorvani.sqlite'),
@@ -82,5 +97,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerSet
       .map((origin: string) => origin.trim())
       .filter((origin: string) => origin !== ''),
     logRequests: true,
+    ...accessTokenTtlMs(env.TOKEN_TTL_S),
   });
 }

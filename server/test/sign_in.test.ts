@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../src/seed/demo_data';
+import { makeSettings, settingsFromEnv } from '../src/settings';
 import { ApiClient } from './support/api_client';
 import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
 
@@ -228,6 +229,36 @@ describe('bearer tokens', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + server.context.settings.accessTokenTtlMs + 1);
     expect((await api.get(`/api/users/${userId}`, token)).status).toBe(401);
+  });
+
+  it('live TOKEN_TTL_S seconds when it is set', async () => {
+    const { accessTokenTtlMs } = settingsFromEnv({ TOKEN_TTL_S: '2' }, '/');
+    const ttlMs = 2000;
+    expect(accessTokenTtlMs).toBe(ttlMs);
+    const short = await startThrowawayServer({ accessTokenTtlMs });
+    try {
+      const shortApi = new ApiClient(short.app);
+      const before = Date.now();
+      const { token, userId } = await shortApi.signIn();
+      const after = Date.now();
+      // Issued between `before` and `after`.
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(before + ttlMs - 1);
+      expect((await shortApi.get(`/api/users/${userId}`, token)).status).toBe(200);
+      clock.mockReturnValue(after + ttlMs + 1);
+      expect((await shortApi.get(`/api/users/${userId}`, token)).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  it('keep their default lifetime without TOKEN_TTL_S', () => {
+    expect(settingsFromEnv({}, '/').accessTokenTtlMs).toBe(makeSettings().accessTokenTtlMs);
+  });
+
+  it.each(['0', '-5', '1.5', 'soon'])('refuse to start with TOKEN_TTL_S=%s', (value) => {
+    expect(() => settingsFromEnv({ TOKEN_TTL_S: value }, '/')).toThrow(
+      'TOKEN_TTL_S must be a whole number of seconds, at least 1',
+    );
   });
 
   it('refresh tokens are not access tokens', async () => {

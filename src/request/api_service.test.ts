@@ -1,14 +1,107 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
-import { answerJson, closedPort, multipartParts, type Answer } from './test_support/test_server';
+import { ResponseHandler } from './response_handler';
+import { sessionWatch } from './session_watch';
+import {
+  answerJson,
+  answerRoutes,
+  closedPort,
+  heldAnswer,
+  multipartParts,
+  type Answer,
+} from './test_support/test_server';
+import { answersTakenIn, countBodiesRead } from './test_support/bodies_read';
 import { withTestBackend } from '../test_support/test_backend';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
 
 const server = withTestBackend();
+const sessionEnded = jest.fn();
+beforeEach(() => {
+  sessionEnded.mockReset();
+  sessionWatch.setOnEnded(sessionEnded);
+});
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+let tokens = 0;
+/** A token of its own for each test: a refused token stays refused for the whole run. */
+const freshToken = () => `token-of-test-${++tokens}`;
+
+describe('an ended session', () => {
+  it('ends once when requests carrying the token are refused with 401, and hands none of them on', async () => {
+    server.answerWith(answerJson(401, { message: 'Unauthenticated.' }));
+    const bodies = countBodiesRead();
+    const service = new ApiService();
+    service.token = freshToken();
+    const outcomes = jest.fn();
+    for (const send of [
+      () => service.getRequest('reservations'),
+      () => service.postRequest('schedules-times', { data: {} }),
+      () => service.putRequest('users/7', {}),
+      () => service.multipartRequest(new MultipartForm()),
+    ]) {
+      void send().then(outcomes);
+    }
+    await answersTakenIn(bodies, 4);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(outcomes).not.toHaveBeenCalled();
+
+    // A request sent with the refused token afterwards is dropped as well, and ends nothing again.
+    void service.getRequest('pets').then(outcomes);
+    await answersTakenIn(bodies, 5);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(outcomes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', answerJson(200, { data: [] })],
+    ['a refusal', answerJson(500, { message: 'down' })],
+  ])('drops %s that arrives after a sign-out, with or without a token', async (_case, answer) => {
+    const held = heldAnswer(answer);
+    server.answerWith(held.answer);
+    const bodies = countBodiesRead();
+    const signedIn = new ApiService();
+    signedIn.token = freshToken();
+    const outcomes = jest.fn();
+    void signedIn.getRequest('pets').then(outcomes);
+    void new ApiService().getRequest('users-filter').then(outcomes);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    sessionWatch.signedOut();
+    held.release();
+    await answersTakenIn(bodies, 2);
+    expect(outcomes).not.toHaveBeenCalled();
+
+    // Requests started after the sign-out are answered as usual.
+    await expect(new ApiService().getRequest('users-filter')).resolves.toBeInstanceOf(
+      ResponseHandler,
+    );
+    expect(sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to one request ends the session; an answer to another one still on its way is dropped', async () => {
+    const held = heldAnswer(answerJson(200, { data: [] }));
+    server.answerWith(
+      answerRoutes({ 'GET /api/pets': held.answer, 'GET /api/users/7': answerJson(401, {}) }),
+    );
+    const bodies = countBodiesRead();
+    const service = new ApiService();
+    service.token = freshToken();
+    const outcomes = jest.fn();
+    void service.getRequest('pets').then(outcomes);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    void service.getRequest('users/7').then(outcomes);
+    await answersTakenIn(bodies, 1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    held.release();
+    await answersTakenIn(bodies, 2);
+    expect(outcomes).not.toHaveBeenCalled();
+  });
 });
 
 const answerText =
@@ -196,10 +289,9 @@ describe('failures', () => {
     expect(result.response).toBeUndefined();
   });
 
-  it('does not retry a 401 and reports it like any other refusal, without the token', async () => {
-    server.answerWith(answerJson(401, { message: 'Unauthenticated.' }));
+  it('does not retry a 401 sent without a token and reports it like any other refusal', async () => {
+    server.answerWith(answerJson(401, { message: 'Wrong e-mail or password' }));
     const service = new ApiService();
-    service.token = 'secret-token-value';
     const refresh = jest.spyOn(service, '_refreshAccessToken');
 
     const posted = await service.postRequest('x');
@@ -207,11 +299,11 @@ describe('failures', () => {
 
     expect(server.requests).toHaveLength(2);
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(posted.errorMessage).toBe('{message: Unauthenticated.}');
+    expect(posted.errorMessage).toBe('{message: Wrong e-mail or password}');
     expect(got.errorMessage).toBe(
       'bad response: The request returned an invalid status code of 401.',
     );
-    expect(`${posted.errorMessage} ${got.errorMessage}`).not.toContain('secret-token-value');
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('asks for no refresh on refusals other than 401', async () => {

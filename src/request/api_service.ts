@@ -4,6 +4,7 @@ import { HttpFailure } from './http_failure';
 import { jsonText } from './json_text';
 import { MultipartForm } from './multipart_form';
 import { ResponseHandler, type HttpResponse } from './response_handler';
+import { sessionWatch } from './session_watch';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
@@ -61,17 +62,27 @@ export class ApiService {
     request: Request,
     failureText: (error: unknown) => string,
   ): Promise<ResponseHandler> {
+    const epoch = sessionWatch.epoch;
+    const token = this.token || undefined;
     const handler = new ResponseHandler();
     try {
-      const response = await this._send(request);
-      return new ResponseHandler({ isSuccess: true, response });
+      const response = await this._send(request, token, epoch);
+      handler.isSuccess = true;
+      handler.response = response;
     } catch (error) {
       handler.errorMessage = failureText(error);
-      return handler;
     }
+    // After a sign-out nobody waits for this answer any more: it is never handed on.
+    const ended = token !== undefined && sessionWatch.hasEnded(token);
+    if (ended || !sessionWatch.isCurrent(epoch)) return new Promise<never>(() => {});
+    return handler;
   }
 
-  private async _send(request: Request): Promise<HttpResponse> {
+  private async _send(
+    request: Request,
+    token: string | undefined,
+    epoch: number,
+  ): Promise<HttpResponse> {
     const url = apiBaseUrl() + request.path;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     let body: BodyInit | undefined;
@@ -84,23 +95,34 @@ export class ApiService {
     }
     const cookie = await this._cookies.cookieHeader(url);
     if (cookie) headers.Cookie = cookie;
-    this._requestStep(headers);
+    this._requestStep(headers, token);
     try {
       return await this._exchange(url, { method: request.method, headers, body });
     } catch (error) {
-      throw error instanceof HttpFailure ? await this._errorStep(error) : error;
+      throw error instanceof HttpFailure ? await this._errorStep(error, token, epoch) : error;
     }
   }
 
-  private _requestStep(headers: Record<string, string>): void {
+  private _requestStep(headers: Record<string, string>, token: string | undefined): void {
     headers['User-Agent'] = USER_AGENT;
-    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
   }
 
-  /** Failures are passed on unchanged; a 401 only asks for a refresh, it is never retried. */
-  private async _errorStep(failure: HttpFailure): Promise<HttpFailure> {
+  /**
+   * Failures are passed on unchanged; a 401 is never retried. A 401 to a request that carried
+   * the token means the session is over (expired or revoked); one sent without a token is an
+   * ordinary refusal, such as a wrong password.
+   */
+  private async _errorStep(
+    failure: HttpFailure,
+    token: string | undefined,
+    epoch: number,
+  ): Promise<HttpFailure> {
     if (failure.kind === 'connection timeout') return failure;
-    if (failure.response?.status === 401) await this._refreshAccessToken();
+    if (failure.response?.status === 401) {
+      await this._refreshAccessToken();
+      if (token !== undefined && sessionWatch.isCurrent(epoch)) sessionWatch.refused(token);
+    }
     return failure;
   }
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchSession } from '../controllers/sign_out';
 import { bannerStore, ColoredFlushBar } from '../flushbar/flushbar';
 import { NavigationRoot } from '../navigation/navigation_root';
 import { navigator } from '../navigation/navigator';
@@ -29,6 +30,7 @@ export function resetAppState(): void {
 /** Mounts the app's root around one screen, as the app would show it after a `replaceAll`. */
 export function renderScreen(screen: ReactElement) {
   resetAppState();
+  watchSession();
   return render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>

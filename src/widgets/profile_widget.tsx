@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColoredText } from '../colored/colored_text';
-import { ColoredPref } from '../db/shared_pref';
+import { signOut } from '../controllers/sign_out';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { Palette, withOpacity } from '../theme/palette';
@@ -39,12 +39,6 @@ export function ProfileItem({ title, subtitle, icon, color, action }: ProfileIte
   );
 }
 
-/** Logout is local only: the stored tokens and user id go, and the login screen takes the whole stack. */
-async function logout(): Promise<void> {
-  await ColoredPref.clearAll();
-  navigator.replaceAll(screens.login());
-}
-
 /** The Profile tab: the pets list, the personal details, and logout. */
 export function ProfileWidget() {
   return (
@@ -69,7 +63,7 @@ export function ProfileWidget() {
           subtitle="Sign out from your account"
           icon="exit-to-app"
           color={Palette.red800}
-          action={() => void logout()}
+          action={() => void signOut()}
         />
       </ScrollView>
     </SafeAreaView>

@@ -1,0 +1,28 @@
+import { ColoredPref } from '../db/shared_pref';
+import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { navigator } from '../navigation/navigator';
+import { screens } from '../navigation/screens';
+import { sessionWatch } from '../request/session_watch';
+
+export const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
+
+/**
+ * Local sign-out, the server is not told: the stored tokens and user id go, the login screen takes
+ * the whole stack, and answers still on their way to the screens left behind are dropped.
+ */
+export async function signOut(): Promise<void> {
+  sessionWatch.signedOut();
+  await ColoredPref.clearAll();
+  navigator.replaceAll(screens.login());
+}
+
+/** The backend no longer accepts the token: sign out and say why. */
+async function endSession(): Promise<void> {
+  await signOut();
+  void ColoredFlushBar.showFlushbar(SESSION_ENDED, { type: ColoredFlushBarType.error });
+}
+
+/** Makes a refused token sign the user out; the app root installs it once. */
+export function watchSession(): void {
+  sessionWatch.setOnEnded(() => void endSession());
+}
