@@ -6,19 +6,32 @@ const nodeBabel = {
   plugins: ['@babel/plugin-transform-modules-commonjs'],
 };
 const esmOnly = '(content-disposition|cookie|set-cookie-parser)/';
+const webTests = '.web.test.tsx';
+
+/** One name for the native and the web half, so that `--selectProjects app` runs both. */
+const appProject = {
+  displayName: 'app',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-calendars|react-native-swipe-gestures|mobx|mobx-react-lite|lottie-react-native|tough-cookie)',
+  ],
+};
 
 module.exports = {
   // Screen tests drive a real local HTTP server; on a busy machine a few take longer than Jest's default 5 s.
   testTimeout: 20000,
   projects: [
     {
-      displayName: 'app',
+      ...appProject,
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      setupFilesAfterEnv: ['<rootDir>/src/test_support/setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-calendars|react-native-swipe-gestures|mobx|mobx-react-lite|lottie-react-native|tough-cookie)',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', webTests],
+    },
+    {
+      // `*.web.test.tsx` draw into a DOM as the web build does: react-native-web and the `.web` variants.
+      ...appProject,
+      preset: 'jest-expo/web',
+      testMatch: [`**/*${webTests}`],
     },
     {
       // Plain Node code: the types are stripped and imports turned into require calls, nothing else.

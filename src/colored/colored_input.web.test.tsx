@@ -1,15 +1,9 @@
-/**
- * @jest-environment jsdom
- */
 // The same field as a browser gets it: the web build draws with react-native-web into the DOM.
 import { act, type ReactNode } from 'react';
 
 import { ColoredInputText } from './colored_input';
 import type { KeyboardKind } from './keyboard_kind';
 import { TextInputController } from './text_input_controller';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./growing_text_input', () => jest.requireActual('./growing_text_input.web'));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type HostInstance,
   type TextStyle,
 } from 'react-native';
 
@@ -55,7 +56,7 @@ export function ColoredSelect({
   const [selected, setSelected] = useState(items[0]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuPlace, setMenuPlace] = useState<MenuPlace>();
-  const field = useRef<View>(null);
+  const field = useRef<HostInstance>(null);
   const window = useWindowDimensions();
 
   const itemBuilder = (item: ColoredSelectItem, { smaller = false } = {}) => (

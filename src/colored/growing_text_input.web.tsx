@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 /**
  * A text input whose multi-line form grows with its text. A browser's text area keeps its row
  * count (the initial one line), so its height is set from what its text needs after every change.
  */
 export function GrowingTextInput(props: TextInputProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const { multiline, value } = props;
 
   useLayoutEffect(() => {

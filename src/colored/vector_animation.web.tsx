@@ -1,6 +1,6 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import type { VectorAnimationProps } from './vector_animation_props';
 
@@ -17,7 +17,7 @@ export function VectorAnimation({
   height,
   style,
 }: VectorAnimationProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;

@@ -27,7 +27,8 @@ function Probe({ name }: { name: string }) {
   return <Text>screen {controller.name}</Text>;
 }
 
-const backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
   backListeners.push(handler);
   return { remove: () => void backListeners.splice(backListeners.indexOf(handler), 1) };
@@ -35,7 +36,10 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 
 /** The system asks the newest listener first. */
 function pressBack() {
-  act(() => void backListeners[backListeners.length - 1]?.());
+  act(
+    () =>
+      void backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress', timeStamp: 0 }),
+  );
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Palette } from '../theme/palette';
 
@@ -19,7 +19,7 @@ const NOT_DIGITS = /[^0-9]/g;
  * the next empty cell.
  */
 export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCodeInputProps) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [digits, setDigits] = useState('');
   const [focused, setFocused] = useState(false);
 

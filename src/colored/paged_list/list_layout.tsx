@@ -28,7 +28,7 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
       contentContainerStyle={paddingStyle(settings.padding)}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      ListFooterComponent={state.isLoadingMore ? <TrailingSpinner /> : null}
+      ListFooterComponent={state.isLoadingMore ? <TrailingSpinner /> : undefined}
     />
   );
 }) as <T>(props: LayoutProps<T>) => ReactNode;

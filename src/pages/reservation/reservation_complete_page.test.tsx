@@ -36,7 +36,7 @@ beforeEach(async () => {
   server.on('POST', 'reservations-pay/41', answerJson(200, { url: PAY_URL }));
   await ColoredPref.save('access_token', 'secret-token');
   await ColoredPref.save('user_id', 'u5');
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 afterEach(async () => {
   openURL.mockRestore();
