@@ -13,6 +13,9 @@ const appProject = {
   displayName: 'app',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/test_support/setup.ts'],
+  // The test environments' "soft" clean-up of globals between files recurses without end when a later file writes
+  // to a cleaned property (a known fault of that mode), failing whichever test happens to touch one.
+  testEnvironmentOptions: { globalsCleanup: 'off' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-calendars|react-native-swipe-gestures|mobx|mobx-react-lite|lottie-react-native|tough-cookie)',
   ],
@@ -31,6 +34,10 @@ module.exports = {
       // `*.web.test.tsx` draw into a DOM as the web build does: react-native-web and the `.web` variants.
       ...appProject,
       preset: 'jest-expo/web',
+      testEnvironmentOptions: {
+        ...appProject.testEnvironmentOptions,
+        customExportConditions: ['browser'],
+      },
       testMatch: [`**/*${webTests}`],
     },
     {

@@ -177,7 +177,7 @@ describe('OtpCodePage code check', () => {
   });
 
   describe('the way back', () => {
-    const backListeners: (() => boolean | null | undefined)[] = [];
+    const backListeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     beforeEach(() => {
       backListeners.length = 0;
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -186,7 +186,14 @@ describe('OtpCodePage code check', () => {
       });
     });
     // The system asks the newest listener first.
-    const systemBack = () => act(() => void backListeners[backListeners.length - 1]?.());
+    const systemBack = () =>
+      act(
+        () =>
+          void backListeners[backListeners.length - 1]?.({
+            type: 'hardwareBackPress',
+            timeStamp: 0,
+          }),
+      );
 
     it.each([
       ['the back arrow', () => tap(screen.getByRole('button', { name: 'Back' }))],
@@ -225,7 +232,9 @@ describe('OtpCodePage code check', () => {
 
     it('on the login screen the system back changes nothing', async () => {
       renderScreen(<LoginPage />);
-      expect(backListeners[backListeners.length - 1]?.()).toBe(false);
+      expect(
+        backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress', timeStamp: 0 }),
+      ).toBe(false);
       expect(topScreen().type).toBe(LoginPage);
     });
   });
