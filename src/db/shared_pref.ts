@@ -1,10 +1,12 @@
 import type { KeyValueStore } from './key_value_store';
 
-export type PrefKey = 'access_token' | 'refresh_token' | 'user_id';
+/** The session's three entries, and the device's own notes about what the app added to it. */
+export type PrefKey =
+  'access_token' | 'refresh_token' | 'user_id' | `calendar_event_${string}` | 'reminders_refused';
 
 const APP_KEYS: PrefKey[] = ['access_token', 'refresh_token', 'user_id'];
 
-/** The app's only on-device state: the tokens and the signed-in user's id, in the encrypted store. */
+/** The app's on-device state: the tokens and the signed-in user's id, in the encrypted store. */
 export class ColoredPref {
   static _storage: KeyValueStore | undefined;
 
@@ -23,7 +25,7 @@ export class ColoredPref {
     await ColoredPref._store().setItem(key, value);
   }
 
-  /** Removes every entry the app stores. */
+  /** Removes the session's entries; the device's notes stay with the device. */
   static async clearAll(): Promise<void> {
     const store = ColoredPref._store();
     for (const key of APP_KEYS) await store.deleteItem(key);

@@ -4,6 +4,7 @@ import {
   toDateTime,
   toStandardText,
   toTime,
+  toWeekdayDateTime,
   type DateTimeFields,
 } from './date_time';
 
@@ -110,5 +111,19 @@ describe('date-time texts', () => {
     expect(toStandardText(parseDateTime('2024-02-03T14:07:00.000001+01:00'))).toBe(
       '2024-02-03 13:07:00.000001Z',
     );
+  });
+});
+
+describe('toWeekdayDateTime', () => {
+  it.each([
+    ['UTC', '2027-01-04 10:00:00', 'Mon 4 Jan 2027, 10:00'],
+    ['UTC', '2027-01-04T10:00:00Z', 'Mon 4 Jan 2027, 10:00'],
+    ['America/New_York', '2027-01-04T03:30:00Z', 'Sun 3 Jan 2027, 22:30'],
+    ['America/New_York', '2027-07-04T14:05:00+02:00', 'Sun 4 Jul 2027, 08:05'],
+    ['Asia/Tokyo', '2027-01-04T20:00:00Z', 'Tue 5 Jan 2027, 05:00'],
+    // A time without a zone is the clinic's wall clock, shown as written wherever the phone is.
+    ['Asia/Tokyo', '2027-01-04 10:00:00', 'Mon 4 Jan 2027, 10:00'],
+  ])('in %s shows %s as %s', (timeZone, text, shown) => {
+    expect(toWeekdayDateTime(parseDateTime(text), timeZone)).toBe(shown);
   });
 });

@@ -64,8 +64,13 @@ export function now(): DateTimeValue {
  * without one it is local time with the fields as written. Text that does not parse gives now.
  */
 export function parseDateTime(text: string): DateTimeValue {
+  return tryParseDateTime(text) ?? now();
+}
+
+/** Like `parseDateTime`, but undefined for text that does not parse. */
+export function tryParseDateTime(text: string): DateTimeValue | undefined {
   const match = ISO_DATE_TIME.exec(text);
-  if (!match) return now();
+  if (!match) return undefined;
   const [, year, month, day, hour, minute, second, fraction, zone] = match;
   const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
   const fields: Required<DateTimeFields> = {
@@ -93,12 +98,12 @@ function offsetMinutes(zone: string): number {
  * Rolls over out-of-range fields (24:00, day 31 of a short month) and moves an offset time to
  * UTC. The arithmetic runs on UTC fields so that local values never meet a daylight-saving gap.
  */
-function normalized(fields: Required<DateTimeFields>, offset: number): DateTimeValue {
+function normalized(fields: Required<DateTimeFields>, offset: number): DateTimeValue | undefined {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
   date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
   date.setUTCHours(fields.hour, fields.minute - offset, fields.second, fields.millisecond);
-  if (Number.isNaN(date.getTime())) return now();
+  if (Number.isNaN(date.getTime())) return undefined;
   return new DateTimeValue({
     year: date.getUTCFullYear(),
     month: date.getUTCMonth() + 1,
@@ -133,4 +138,78 @@ export function toStandardText(dt: DateTimeValue): string {
   const time = `${toTime(dt)}:${pad(dt.second, 2)}.${pad(dt.millisecond, 3)}`;
   const micro = dt.microsecond === 0 ? '' : pad(dt.microsecond, 3);
   return `${date} ${time}${micro}${dt.isUtc ? 'Z' : ''}`;
+}
+
+/**
+ * The instant a value stands for: a UTC value as such, any other as the phone's local time (a time
+ * sent without a zone is shown and kept as written).
+ */
+export function toInstant(dt: DateTimeValue): Date {
+  if (dt.isUtc) {
+    const date = new Date(0);
+    date.setUTCFullYear(dt.year, dt.month - 1, dt.day);
+    date.setUTCHours(dt.hour, dt.minute, dt.second, dt.millisecond);
+    return date;
+  }
+  const date = new Date(0);
+  date.setFullYear(dt.year, dt.month - 1, dt.day);
+  date.setHours(dt.hour, dt.minute, dt.second, dt.millisecond);
+  return date;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+interface WallClock {
+  year: number;
+  /** 0 to 11. */
+  month: number;
+  day: number;
+  weekday: number;
+  hour: number;
+  minute: number;
+}
+
+/** The wall clock of an instant in a time zone; the phone's own zone when none is named. */
+function wallClock(instant: Date, timeZone?: string): WallClock {
+  if (timeZone === undefined) {
+    return {
+      year: instant.getFullYear(),
+      month: instant.getMonth(),
+      day: instant.getDate(),
+      weekday: instant.getDay(),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+    };
+  }
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    weekday: 'short',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return {
+    year: Number(part('year')),
+    month: Number(part('month')) - 1,
+    day: Number(part('day')),
+    weekday: WEEKDAYS.indexOf(part('weekday')),
+    hour: Number(part('hour')) % 24,
+    minute: Number(part('minute')),
+  };
+}
+
+/**
+ * "Mon 4 Jan 2027, 10:00": a UTC value on the wall clock of the phone (or of `timeZone`), any
+ * other with its own fields, as the clinic wrote them.
+ */
+export function toWeekdayDateTime(dt: DateTimeValue, timeZone?: string): string {
+  const clock = dt.isUtc ? wallClock(toInstant(dt), timeZone) : wallClock(toInstant(dt));
+  const day = `${WEEKDAYS[clock.weekday]} ${clock.day} ${MONTHS[clock.month]}`;
+  return `${day} ${pad(clock.year, 4)}, ${pad(clock.hour, 2)}:${pad(clock.minute, 2)}`;
 }

@@ -1,0 +1,34 @@
+import { toInstant, tryParseDateTime } from '../extentions/date_time';
+import type { Reservation } from '../models/reservation';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** What a reservation, as last seen, asks of its reminder. */
+export type ReminderPlan =
+  | { kind: 'schedule'; identifier: string; at: Date; body: string }
+  | { kind: 'cancel'; identifier: string }
+  | { kind: 'none' };
+
+export const REMINDER_PREFIX = 'visit-reminder-';
+
+/** One reminder per reservation, known by this identifier. */
+export const reminderIdentifier = (reservationId: string) => `${REMINDER_PREFIX}${reservationId}`;
+
+/** A paid visit more than an hour away gets a reminder an hour before it; a cancelled one loses it. */
+export function reminderPlan(reservation: Reservation, now: Date): ReminderPlan {
+  const identifier = reminderIdentifier(reservation.id);
+  if (reservation.status === 'Canceled') return { kind: 'cancel', identifier };
+  if (reservation.status !== 'Payed') return { kind: 'none' };
+  const appointment = tryParseDateTime(reservation.appointment_datetime);
+  if (!appointment) return { kind: 'none' };
+  const at = new Date(toInstant(appointment).getTime() - HOUR_MS);
+  if (at.getTime() <= now.getTime()) return { kind: 'none' };
+  const doctor = reservation.doctor;
+  const withWhom = doctor ? ` with ${`${doctor.first_name} ${doctor.last_name}`.trim()}` : '';
+  return {
+    kind: 'schedule',
+    identifier,
+    at,
+    body: `Your vet consultation${withWhom} starts in one hour`,
+  };
+}
