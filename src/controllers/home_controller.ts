@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { TextInputController } from '../colored/text_input_controller';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { searchDoctors } from '../models/doctor_search';
 import { RecordError } from '../models/record_error';
 import { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
@@ -15,6 +17,8 @@ export class HomeController extends Controller {
   currentIndex: number = HomeTab.home;
   doctorsLoaded = false;
   doctors: UserModel[] = [];
+  /** The vets search above the list; it filters what is loaded and sends nothing. */
+  readonly search = new TextInputController();
 
   constructor() {
     super();
@@ -23,12 +27,18 @@ export class HomeController extends Controller {
       doctorsLoaded: observable,
       doctors: observableRef,
       selectTab: action,
+      shownDoctors: computed,
     });
   }
 
   override onInit(): void {
     super.onInit();
     void this.getDoctors();
+  }
+
+  /** The loaded doctors that the search keeps, in the server's order. */
+  get shownDoctors(): UserModel[] {
+    return searchDoctors(this.doctors, this.search.text);
   }
 
   selectTab(index: number): void {

@@ -100,6 +100,23 @@ describe('doctors list', () => {
     expect(pushed.doctor).toMatchObject({ id: '2', first_name: 'Ben' });
   });
 
+  it('narrows the loaded doctors as the search is typed, without asking the server', async () => {
+    server.answerWith(answerJson(200, DOCTORS));
+    await openHome();
+    const search = (text: string) =>
+      fireEvent.changeText(screen.getByLabelText('Search by name, specialty or city'), text);
+
+    search('specialty of ben');
+    expect(cardNames()).toEqual(['Ben Marsh']);
+    search('zzz');
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText('No Vets Match')).toBeTruthy();
+    search('');
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
+    expect(screen.queryByText('No Vets Match')).toBeNull();
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('builds cards lazily, so a thousand doctors do not all get drawn', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({
       id: String(i + 1),

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ColoredButton } from '../colored/colored_button';
 import { ColoredCachedImage } from '../colored/colored_cached_image';
 import { ColoredCardView } from '../colored/colored_card_view';
+import { ColoredInputText } from '../colored/colored_input';
 import { ColoredSpinner } from '../colored/colored_spinner';
 import { ColoredText } from '../colored/colored_text';
 import { Insets } from '../colored/edge_insets';
@@ -33,9 +34,25 @@ export const HomeWidget = observer(function HomeWidget({
       </View>
     );
   }
+  const searching = controller.search.text.trim() !== '';
   return (
     <FlatList
-      data={controller.doctors}
+      data={controller.shownDoctors}
+      ListHeaderComponent={
+        <ColoredInputText
+          placeholder="Search by name, specialty or city"
+          controller={controller.search}
+          textInputType="text"
+          margin={Insets.only({ left: 16, right: 16, top: 12, bottom: 4 })}
+        />
+      }
+      ListEmptyComponent={
+        searching ? (
+          <View style={styles.noMatch}>
+            <ColoredText text="No Vets Match" textSize={16} textColor={Palette.grey} />
+          </View>
+        ) : null
+      }
       keyExtractor={(doctor, index) => doctor.id || String(index)}
       renderItem={({ item }) => <DoctorCard doctor={item} />}
       ListFooterComponent={<View style={{ height: END_SPACE }} />}
@@ -89,6 +106,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noMatch: { paddingVertical: 32 },
   card: { alignItems: 'stretch' },
   pictureArea: { alignSelf: 'flex-start', width: PICTURE_SIZE, height: PICTURE_SIZE },
   picture: {
