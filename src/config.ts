@@ -22,3 +22,6 @@ export function apiBaseUrl(): string {
 
 /** The fixed contact string sent with every booking. */
 export const BOOKING_CONTACT: string = process.env.EXPO_PUBLIC_BOOKING_CONTACT || '+10000000000';
+
+/** How long a visit lasts in the calendar entry the app adds for it, in minutes. */
+export const VISIT_MINUTES: number = Number(process.env.EXPO_PUBLIC_VISIT_MINUTES) || 30;

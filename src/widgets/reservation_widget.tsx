@@ -5,18 +5,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
+import { DOCTOR_UNAVAILABLE } from '../controllers/reservation_details_controller';
 import { Insets } from '../colored/edge_insets';
 import { toDateTime } from '../extentions/date_time';
 import type { Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
+import { InfoChip } from './reservation_widget/info_chip';
 import { ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
 
-/** Shown in the doctor's place when a reservation comes without its doctor. */
-export const DOCTOR_UNAVAILABLE = 'Doctor unavailable';
+export { DOCTOR_UNAVAILABLE };
 /** Room below the last card, so that it can be scrolled clear of the bottom menu. */
 const END_SPACE = 120;
 
@@ -147,14 +148,6 @@ function StatusChip({
   );
 }
 
-function Chip({ text, color, textSize }: { text: string; color: string; textSize: number }) {
-  return (
-    <View style={[styles.smallChip, { backgroundColor: color }]}>
-      <ColoredText text={text} textSize={textSize} textColor={Palette.white} />
-    </View>
-  );
-}
-
 function ReservationCard({ reservation }: { reservation: Reservation }) {
   const doctor = reservation.doctor;
   const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
@@ -183,14 +176,19 @@ function ReservationCard({ reservation }: { reservation: Reservation }) {
               </View>
             </View>
             <View style={styles.cardRight}>
-              <Chip text={reservation.status} color={Palette.green} textSize={12} />
-              <Chip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
+              <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
+              <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
             </View>
           </View>
           {reservation.reason_for_visit.length > 0 && (
             <View style={styles.reasons}>
               {reservation.reason_for_visit.map((reason, index) => (
-                <Chip key={`${index}-${reason}`} text={reason} color={Palette.blue} textSize={13} />
+                <InfoChip
+                  key={`${index}-${reason}`}
+                  text={reason}
+                  color={Palette.blue}
+                  textSize={13}
+                />
               ))}
             </View>
           )}
@@ -229,6 +227,5 @@ const styles = StyleSheet.create({
   cardRight: { alignItems: 'flex-end', marginLeft: 8 },
   reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
   reservedGap: { width: 4 },
-  smallChip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginBottom: 4 },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
 });
