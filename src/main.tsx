@@ -14,6 +14,7 @@ import { FaultScreen } from './errors/fault_view';
 import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { NavigationRoot } from './navigation/navigation_root';
 import { navigator } from './navigation/navigator';
+import { showRemindersInForeground } from './reminders/visit_reminders';
 import { provideAppScreens } from './pages/app_screens';
 import { SplashPage } from './pages/splash_page';
 import { AppStatusBar } from './theme/app_status_bar';
@@ -50,6 +51,7 @@ export function ZorvaniApp() {
 export async function main(): Promise<void> {
   provideAppScreens();
   installGlobalErrorHandler();
+  showRemindersInForeground();
   // Set only for the browser tests' build; any other build drops this branch and its module.
   if (process.env.EXPO_PUBLIC_FAULT_TRIGGERS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it

@@ -2,17 +2,21 @@ import { ColoredPref } from '../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
+import { cancelAllVisitReminders } from '../reminders/visit_reminders';
 import { sessionWatch } from '../request/session_watch';
 
 export const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
 
 /**
- * Local sign-out, the server is not told: the stored tokens and user id go, the login screen takes
- * the whole stack, and answers still on their way to the screens left behind are dropped.
+ * Local sign-out, the server is not told: the stored tokens and user id go, so do the visit
+ * reminders, the login screen takes the whole stack, and answers still on their way to the screens
+ * left behind are dropped.
  */
 export async function signOut(): Promise<void> {
   sessionWatch.signedOut();
   await ColoredPref.clearAll();
+  // The next account on this phone must not be reminded of this one's visits.
+  void cancelAllVisitReminders();
   navigator.replaceAll(screens.login());
 }
 

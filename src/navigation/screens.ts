@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Pet } from '../models/pet';
+import type { Reservation } from '../models/reservation';
 import type { ReserveTime } from '../models/reserve_time';
 import type { UserModel } from '../models/user_model';
 
@@ -25,6 +26,11 @@ export interface ScreenTable {
   home(): ReactElement;
   reservation(doctor: UserModel): ReactElement;
   reservationComplete(booking: BookingChoice): ReactElement;
+  /** One reservation in full; `onPayNow` is the list's own payment action. */
+  reservationDetails(
+    reservation: Reservation,
+    onPayNow: (reservation: Reservation) => Promise<void>,
+  ): ReactElement;
   createPet(): ReactElement;
   pets(): ReactElement;
   personalInformation(): ReactElement;
@@ -41,6 +47,7 @@ export const screens: ScreenTable = {
   home: notProvided,
   reservation: notProvided,
   reservationComplete: notProvided,
+  reservationDetails: notProvided,
   createPet: notProvided,
   pets: notProvided,
   personalInformation: notProvided,

@@ -7,6 +7,7 @@ import { CreatePetPage } from './profile/create_pet_page';
 import { PersonalInformationPage } from './profile/personal_information_page';
 import { PetsPage } from './profile/pets_page';
 import { ReservationCompletePage } from './reservation/reservation_complete_page';
+import { ReservationDetailsPage } from './reservation/reservation_details_page';
 import { ReservationPage } from './reservation/reservation_page';
 
 /** Fills the navigation's screen table with the app's pages; run once at start-up. */
@@ -18,6 +19,9 @@ export function provideAppScreens(): void {
     home: () => <HomePage />,
     reservation: (doctor) => <ReservationPage doctor={doctor} />,
     reservationComplete: (booking) => <ReservationCompletePage {...booking} />,
+    reservationDetails: (reservation, onPayNow) => (
+      <ReservationDetailsPage reservation={reservation} onPayNow={onPayNow} />
+    ),
     createPet: () => <CreatePetPage />,
     pets: () => <PetsPage />,
     personalInformation: () => <PersonalInformationPage />,
