@@ -51,7 +51,7 @@ export const HomeWidget = observer(function HomeWidget({
           <View style={styles.noMatch}>
             <ColoredText text="No Vets Match" textSize={16} textColor={Palette.grey} />
           </View>
-        ) : null
+        ) : undefined
       }
       keyExtractor={(doctor, index) => doctor.id || String(index)}
       renderItem={({ item }) => <DoctorCard doctor={item} />}
