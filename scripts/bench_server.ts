@@ -1,68 +1,55 @@
-// npm run bench:server: latency of the reservations page and the doctors list with a few thousand rows, on loopback.
-import fs from 'node:fs';
-import os from 'node:os';
+// npm run bench:server: the dev backend on loopback with a few thousand rows. First the latency of sequential
+// requests, then throughput under concurrent load beside a bare Fastify hello-world measured in the same run.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { buildServer } from '../server/src/app';
-import { STATUSES, type Db } from '../server/src/db/database';
-import { petsOfOwner } from '../server/src/db/pets';
-import { addSlotIfMissing, slotIdAt } from '../server/src/db/schedules';
-import { doctorsByRating, insertUser, userByEmail } from '../server/src/db/users';
-import { SLOT_TIMES } from '../server/src/seed/demo_catalogue';
-import { DEMO_ACCOUNT, reserveSlot, seedDemoData } from '../server/src/seed/demo_data';
-import { makeSettings } from '../server/src/settings';
+import readline from 'node:readline';
+import autocannon from 'autocannon';
 import { addDays, dayText } from '../server/src/time/local_time';
+import type { BenchTargets } from './bench_server_target';
 
-const EXTRA_OWNERS = 2000;
-const PAST_DAYS = 60;
 const ROUNDS = 1000;
 const WARM_UP = 100;
+const CONNECTIONS = 50;
+const LOAD_SECONDS = 5;
+const LOAD_ROUNDS = 3;
 
-/** Past schedule days for every doctor, each slot booked: the demo account holds every other one. */
-function seedHistory(db: Db): void {
-  const demoId = userByEmail(db, DEMO_ACCOUNT.email)!.id;
-  const doctors = doctorsByRating(db);
-  const pet = petsOfOwner(db, demoId, 1, 0)[0].id;
-  const addSlot = (doctorId: number, day: string, time: string) => {
-    addSlotIfMissing(db, { doctor_id: doctorId, day, time, price: '40.00' });
-    return slotIdAt(db, doctorId, day, time)!;
-  };
-  db.transaction(() => {
-    for (let owner = 0; owner < EXTRA_OWNERS; owner++) {
-      insertUser(db, {
-        role: 'user',
-        first_name: 'Owner',
-        last_name: String(owner),
-        email: `owner${owner}@bench.test`,
-      });
-    }
-    let count = 0;
-    for (const doctor of doctors) {
-      for (let back = 1; back <= PAST_DAYS; back++) {
-        const day = dayText(addDays(new Date(), -back));
-        for (const time of SLOT_TIMES) {
-          reserveSlot(db, {
-            userId: count % 2 === 0 ? demoId : demoId + 1 + (count % EXTRA_OWNERS),
-            petId: pet,
-            patientName: 'Biscuit',
-            doctorId: doctor.id,
-            scheduleId: addSlot(doctor.id, day, time),
-            status: STATUSES[count % STATUSES.length],
-            reasons: ['General check-up'],
-            createdAt: Date.now() - back * 86_400_000,
-          });
-          count++;
-        }
-      }
-    }
-  })();
+interface Endpoint {
+  label: string;
+  path: string;
+  signedIn: boolean;
 }
+
+const ENDPOINTS: Endpoint[] = [
+  { label: 'GET users-filter (doctors list)', path: '/api/users-filter', signedIn: false },
+  {
+    label: 'GET reservations page 1, with=doctor',
+    path: '/api/reservations?page=1&with=doctor',
+    signedIn: true,
+  },
+  {
+    label: 'GET reservations page 50, with=doctor',
+    path: '/api/reservations?page=50&with=doctor',
+    signedIn: true,
+  },
+  {
+    label: 'GET reservations page 1, status + date range',
+    path: `/api/reservations?page=1&with=doctor&from_date=${dayText(addDays(new Date(), -30))}&to_date=${dayText(new Date())}&status=Payed`,
+    signedIn: true,
+  },
+];
 
 function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-async function measure(label: string, url: string, headers: Record<string, string>): Promise<void> {
+const median = (values: number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
+async function latency(label: string, url: string, headers: Record<string, string>) {
   const timings: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     const start = performance.now();
@@ -72,63 +59,77 @@ async function measure(label: string, url: string, headers: Record<string, strin
     if (round >= WARM_UP) timings.push(performance.now() - start);
   }
   timings.sort((a, b) => a - b);
-  const median = percentile(timings, 0.5).toFixed(2);
+  const p50 = percentile(timings, 0.5).toFixed(2);
   const p99 = percentile(timings, 0.99).toFixed(2);
-  console.log(`${label.padEnd(44)} median ${median.padStart(6)} ms   p99 ${p99.padStart(6)} ms`);
+  console.log(`${label.padEnd(46)} median ${p50.padStart(6)} ms   p99 ${p99.padStart(6)} ms`);
+}
+
+/** Requests per second that `connections` clients keep up for `seconds`; any answer but 200 fails the run. */
+async function throughput(url: string, headers: Record<string, string>, seconds: number) {
+  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: seconds });
+  if (result.errors > 0 || result.non2xx > 0 || result.timeouts > 0)
+    throw new Error(
+      `${url}: ${result.errors} errors, ${result.non2xx} refusals, ${result.timeouts} timeouts`,
+    );
+  return result.requests.average;
+}
+
+/** Starts the servers in their own process and reads their addresses from its first line. */
+async function startTargets() {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'bench_server_target.ts')],
+    { stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  const lines = readline.createInterface({ input: child.stdout });
+  const first = await new Promise<string>((resolve, reject) => {
+    lines.once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`The bench servers stopped with ${code}`)));
+  });
+  return { targets: JSON.parse(first) as BenchTargets, stop: () => child.stdin.end() };
 }
 
 async function main(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvani-bench-'));
-  const settings = makeSettings({
-    databasePath: path.join(dir, 'bench.sqlite'),
-    mediaDir: path.join(dir, 'media'),
-  });
-  const { app, context } = await buildServer(settings, () => undefined);
+  const { targets, stop } = await startTargets();
   try {
-    await seedDemoData(context);
-    seedHistory(context.db);
-    const rows = (table: string) =>
-      (context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const auth = { authorization: `Bearer ${targets.token}`, 'content-type': 'application/json' };
+    const headersOf = (endpoint: Endpoint) => (endpoint.signedIn ? auth : {});
+    console.log(`Rows: ${targets.rows}.`);
+    console.log(`\nLatency: ${ROUNDS} sequential requests each, after ${WARM_UP} to warm up.\n`);
+    for (const endpoint of ENDPOINTS)
+      await latency(endpoint.label, `${targets.app}${endpoint.path}`, headersOf(endpoint));
+
     console.log(
-      `Rows: ${rows('users')} users, ${rows('schedules')} slots, ${rows('reservations')} reservations`,
+      `\nThroughput: ${CONNECTIONS} connections for ${LOAD_SECONDS} s per run, ${LOAD_ROUNDS} rounds; each round measures the hello-world first, and the ratio is to that round's hello-world.\n`,
     );
-    const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    const login = await fetch(`${base}/api/authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-    });
-    const token = ((await login.json()) as { '0': { access_token: string } })['0'].access_token;
-    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-    const mine = (
-      context.db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM reservations WHERE user_id = (SELECT id FROM users WHERE email = ?)',
-        )
-        .get(DEMO_ACCOUNT.email) as { n: number }
-    ).n;
+    const runs = [
+      { label: 'bare Fastify hello-world (reference)', url: targets.hello, headers: {} },
+    ].concat(
+      ENDPOINTS.map((endpoint) => ({
+        label: endpoint.label,
+        url: `${targets.app}${endpoint.path}`,
+        headers: headersOf(endpoint),
+      })),
+    );
+    for (const run of runs) await throughput(run.url, run.headers, 1);
+    const perRound = runs.map(() => [] as number[]);
+    for (let round = 0; round < LOAD_ROUNDS; round++) {
+      for (const [index, run] of runs.entries())
+        perRound[index].push(await throughput(run.url, run.headers, LOAD_SECONDS));
+    }
+    const reference = perRound[0];
     console.log(
-      `The demo account holds ${mine} reservations; ${ROUNDS} sequential requests each, after ${WARM_UP} to warm up.\n`,
+      `${'endpoint'.padEnd(46)} ${'req/s (median)'.padStart(14)}   ${'rounds'.padEnd(22)}   ratio`,
     );
-    await measure('GET users-filter (doctors list)', `${base}/api/users-filter`, {});
-    await measure(
-      'GET reservations page 1, with=doctor',
-      `${base}/api/reservations?page=1&with=doctor`,
-      auth,
-    );
-    await measure(
-      'GET reservations page 50, with=doctor',
-      `${base}/api/reservations?page=50&with=doctor`,
-      auth,
-    );
-    await measure(
-      'GET reservations page 1, status + date range',
-      `${base}/api/reservations?page=1&with=doctor&from_date=${dayText(addDays(new Date(), -30))}&to_date=${dayText(new Date())}&status=Payed`,
-      auth,
-    );
+    for (const [index, run] of runs.entries()) {
+      const ratios = perRound[index].map((value, round) => value / reference[round]);
+      const rounds = perRound[index].map((value) => value.toFixed(0)).join(' / ');
+      console.log(
+        `${run.label.padEnd(46)} ${median(perRound[index]).toFixed(0).padStart(14)}   ${rounds.padEnd(22)}   ${median(ratios).toFixed(3)}×`,
+      );
+    }
   } finally {
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    stop();
   }
 }
 
