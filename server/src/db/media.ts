@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 export interface NewMedia {
   owner_id: number | null;
@@ -9,17 +10,16 @@ export interface NewMedia {
 
 export function insertMedia(db: Db, media: NewMedia): number {
   return Number(
-    db
-      .prepare(
-        'INSERT INTO media (owner_id, file_name, mime, size, created_at) VALUES (@owner_id, @file_name, @mime, @size, @now)',
-      )
-      .run({ ...media, now: Date.now() }).lastInsertRowid,
+    prepared(
+      db,
+      'INSERT INTO media (owner_id, file_name, mime, size, created_at) VALUES (@owner_id, @file_name, @mime, @size, @now)',
+    ).run({ ...media, now: Date.now() }).lastInsertRowid,
   );
 }
 
 export function isMediaOwnedBy(db: Db, mediaId: number, ownerId: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM media WHERE id = ? AND owner_id = ?').get(mediaId, ownerId) !==
+    prepared(db, 'SELECT 1 FROM media WHERE id = ? AND owner_id = ?').get(mediaId, ownerId) !==
     undefined
   );
 }

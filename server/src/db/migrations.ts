@@ -150,6 +150,11 @@ CREATE INDEX users_doctors_by_rate ON users(role, avg_rate DESC, id);
 CREATE INDEX tokens_expiry ON tokens(expires_at);
 `,
   },
+  {
+    // Counting a user's reservations under the list's filters reads only this index, not every row.
+    version: 3,
+    sql: 'CREATE INDEX reservations_user_filters ON reservations(user_id, status, appointment_day);',
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 export interface PaymentRow {
   id: number;
@@ -13,15 +14,14 @@ export function paymentByToken(
   reservationId: number,
   tokenHash: string,
 ): PaymentRow | undefined {
-  return db
-    .prepare(
-      'SELECT id, amount, expires_at, spent FROM payments WHERE reservation_id = ? AND token_hash = ?',
-    )
-    .get(reservationId, tokenHash) as PaymentRow | undefined;
+  return prepared(
+    db,
+    'SELECT id, amount, expires_at, spent FROM payments WHERE reservation_id = ? AND token_hash = ?',
+  ).get(reservationId, tokenHash) as PaymentRow | undefined;
 }
 
 export function spendPayment(db: Db, id: number): void {
-  db.prepare('UPDATE payments SET spent = 1 WHERE id = ?').run(id);
+  prepared(db, 'UPDATE payments SET spent = 1 WHERE id = ?').run(id);
 }
 
 /** A new payment link's record; the reservation's earlier links stop working. */
@@ -29,12 +29,13 @@ export function replacePayment(
   db: Db,
   payment: { reservation_id: number; token_hash: string; amount: string; expires_at: number },
 ): number {
-  db.prepare('UPDATE payments SET spent = 1 WHERE reservation_id = ?').run(payment.reservation_id);
+  prepared(db, 'UPDATE payments SET spent = 1 WHERE reservation_id = ?').run(
+    payment.reservation_id,
+  );
   return Number(
-    db
-      .prepare(
-        'INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (@reservation_id, @token_hash, @amount, @expires_at, @now)',
-      )
-      .run({ ...payment, now: Date.now() }).lastInsertRowid,
+    prepared(
+      db,
+      'INSERT INTO payments (reservation_id, token_hash, amount, expires_at, created_at) VALUES (@reservation_id, @token_hash, @amount, @expires_at, @now)',
+    ).run({ ...payment, now: Date.now() }).lastInsertRowid,
   );
 }

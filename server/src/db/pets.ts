@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 /** How the create-pet form's value of a detail is checked (the pets route reads these). */
 export type PetDetailRule =
@@ -100,35 +101,40 @@ export function insertPet(db: Db, pet: NewPet): number {
   const now = Date.now();
   const absent = Object.fromEntries(DETAIL_COLUMNS.map((column) => [column, null]));
   return Number(
-    db
-      .prepare(INSERT_PET)
-      .run({ ...absent, image_id: null, ...pet, created_at: now, updated_at: now }).lastInsertRowid,
+    prepared(db, INSERT_PET).run({
+      ...absent,
+      image_id: null,
+      ...pet,
+      created_at: now,
+      updated_at: now,
+    }).lastInsertRowid,
   );
 }
 
 export function petById(db: Db, id: number): PetRow | undefined {
-  return db.prepare(`${PET_SELECT} WHERE pets.id = ?`).get(id) as PetRow | undefined;
+  return prepared(db, `${PET_SELECT} WHERE pets.id = ?`).get(id) as PetRow | undefined;
 }
 
 export function petsByIds(db: Db, ids: number[]): Map<number, PetRow> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = db
-    .prepare(`${PET_SELECT} WHERE pets.id IN (SELECT value FROM json_each(?))`)
-    .all(JSON.stringify(unique)) as PetRow[];
+  const rows = prepared(db, `${PET_SELECT} WHERE pets.id IN (SELECT value FROM json_each(?))`).all(
+    JSON.stringify(unique),
+  ) as PetRow[];
   return new Map(rows.map((row) => [row.id, row]));
 }
 
 /** One page of an owner's pets, newest first. */
 export function petsOfOwner(db: Db, userId: number, limit: number, offset: number): PetRow[] {
-  return db
-    .prepare(`${PET_SELECT} WHERE pets.user_id = ? ORDER BY pets.id DESC LIMIT ? OFFSET ?`)
-    .all(userId, limit, offset) as PetRow[];
+  return prepared(
+    db,
+    `${PET_SELECT} WHERE pets.user_id = ? ORDER BY pets.id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, limit, offset) as PetRow[];
 }
 
 export function countPetsOfOwner(db: Db, userId: number): number {
   return (
-    db.prepare('SELECT COUNT(*) AS total FROM pets WHERE user_id = ?').get(userId) as {
+    prepared(db, 'SELECT COUNT(*) AS total FROM pets WHERE user_id = ?').get(userId) as {
       total: number;
     }
   ).total;
@@ -136,6 +142,6 @@ export function countPetsOfOwner(db: Db, userId: number): number {
 
 export function petOwnerId(db: Db, id: number): number | undefined {
   return (
-    db.prepare('SELECT user_id FROM pets WHERE id = ?').get(id) as { user_id: number } | undefined
+    prepared(db, 'SELECT user_id FROM pets WHERE id = ?').get(id) as { user_id: number } | undefined
   )?.user_id;
 }

@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
 import { reservationJson, type ReservationRow } from '../json/reservation_json';
 import { type Db, STATUS_CANCELED, STATUS_PAYED } from './database';
+import { prepared } from './statements';
 import { petsByIds } from './pets';
 import { usersByIds } from './users';
 
 export function reservationById(db: Db, id: number): ReservationRow | undefined {
-  return db.prepare('SELECT * FROM reservations WHERE id = ?').get(id) as
+  return prepared(db, 'SELECT * FROM reservations WHERE id = ?').get(id) as
     ReservationRow | undefined;
 }
 
@@ -55,9 +56,11 @@ const INSERT_RESERVATION = `INSERT INTO reservations (${NEW_RESERVATION_COLUMNS.
 /** Throws SQLite's UNIQUE error when a reservation that is not canceled already holds the slot. */
 export function insertReservation(db: Db, reservation: NewReservation): number {
   return Number(
-    db
-      .prepare(INSERT_RESERVATION)
-      .run({ cancellation_cause: null, cancellation_time: null, ...reservation }).lastInsertRowid,
+    prepared(db, INSERT_RESERVATION).run({
+      cancellation_cause: null,
+      cancellation_time: null,
+      ...reservation,
+    }).lastInsertRowid,
   );
 }
 
@@ -79,23 +82,22 @@ export function reservationsPage(
   limit: number,
   offset: number,
 ): ReservationRow[] {
-  return db
-    .prepare(
-      `SELECT * FROM reservations WHERE ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...filters, limit, offset }) as ReservationRow[];
+  return prepared(
+    db,
+    `SELECT * FROM reservations WHERE ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+  ).all({ ...filters, limit, offset }) as ReservationRow[];
 }
 
 export function countReservations(db: Db, filters: ReservationFilters): number {
   return (
-    db.prepare(`SELECT COUNT(*) AS total FROM reservations WHERE ${FILTERED}`).get(filters) as {
+    prepared(db, `SELECT COUNT(*) AS total FROM reservations WHERE ${FILTERED}`).get(filters) as {
       total: number;
     }
   ).total;
 }
 
 export function markPayed(db: Db, id: number): void {
-  db.prepare('UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE reservations SET status = ?, updated_at = ? WHERE id = ?').run(
     STATUS_PAYED,
     Date.now(),
     id,
@@ -104,21 +106,23 @@ export function markPayed(db: Db, id: number): void {
 
 export function cancelReservation(db: Db, id: number, cause: string): void {
   const now = Date.now();
-  db.prepare(
+  prepared(
+    db,
     'UPDATE reservations SET status = ?, cancellation_cause = ?, cancellation_time = ?, updated_at = ? WHERE id = ?',
   ).run(STATUS_CANCELED, cause, now, now, id);
 }
 
 /** The reservation's current payment link and when it runs out. */
 export function attachPayment(db: Db, id: number, paymentId: number, expiresAt: number): void {
-  db.prepare(
+  prepared(
+    db,
     'UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?',
   ).run(paymentId, expiresAt, Date.now(), id);
 }
 
 /** Removes one user's reservations of a slot. */
 export function deleteReservationsOfSlot(db: Db, scheduleId: number, userId: number): void {
-  db.prepare('DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(
+  prepared(db, 'DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(
     scheduleId,
     userId,
   );

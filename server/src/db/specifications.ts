@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { prepared } from './statements';
 
 /** Lookup lists share one table: type 1 holds the species, type 3 the concerns a visit can be booked for. */
 export const SPECIES_TYPE = 1;
@@ -12,14 +13,15 @@ export interface SpecificationRow {
 
 export function insertSpecification(db: Db, type: number, title: string): number {
   return Number(
-    db.prepare('INSERT INTO specifications (type, title) VALUES (?, ?)').run(type, title)
+    prepared(db, 'INSERT INTO specifications (type, title) VALUES (?, ?)').run(type, title)
       .lastInsertRowid,
   );
 }
 
 export function isSpecificationOfType(db: Db, id: number, type: number): boolean {
   return (
-    db.prepare('SELECT 1 FROM specifications WHERE id = ? AND type = ?').get(id, type) !== undefined
+    prepared(db, 'SELECT 1 FROM specifications WHERE id = ? AND type = ?').get(id, type) !==
+    undefined
   );
 }
 
@@ -31,15 +33,16 @@ export function specifications(
 ): SpecificationRow[] {
   const where = type === undefined ? '' : 'WHERE type = @type';
   const limit = page ? 'LIMIT @limit OFFSET @offset' : '';
-  return db
-    .prepare(`SELECT * FROM specifications ${where} ORDER BY id ${limit}`)
-    .all({ type, ...page }) as SpecificationRow[];
+  return prepared(db, `SELECT * FROM specifications ${where} ORDER BY id ${limit}`).all({
+    type,
+    ...page,
+  }) as SpecificationRow[];
 }
 
 export function countSpecifications(db: Db, type: number | undefined): number {
   const where = type === undefined ? '' : 'WHERE type = @type';
   return (
-    db.prepare(`SELECT COUNT(*) AS total FROM specifications ${where}`).get({ type }) as {
+    prepared(db, `SELECT COUNT(*) AS total FROM specifications ${where}`).get({ type }) as {
       total: number;
     }
   ).total;

@@ -1,39 +1,42 @@
 import type { UserRow } from '../json/user_json';
 import type { Db } from './database';
+import { prepared } from './statements';
 
 const USER_SELECT =
   'SELECT users.*, avatar.file_name AS avatar_file FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id';
 
 export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare(`${USER_SELECT} WHERE users.id = ?`).get(id) as UserRow | undefined;
+  return prepared(db, `${USER_SELECT} WHERE users.id = ?`).get(id) as UserRow | undefined;
 }
 
 export function userByEmail(db: Db, email: string): UserRow | undefined {
-  return db.prepare(`${USER_SELECT} WHERE users.email = ?`).get(email) as UserRow | undefined;
+  return prepared(db, `${USER_SELECT} WHERE users.email = ?`).get(email) as UserRow | undefined;
 }
 
 export function doctorById(db: Db, id: number): UserRow | undefined {
-  return db.prepare(`${USER_SELECT} WHERE users.id = ? AND users.role = 'doctor'`).get(id) as
+  return prepared(db, `${USER_SELECT} WHERE users.id = ? AND users.role = 'doctor'`).get(id) as
     UserRow | undefined;
 }
 
 /** The doctors, best rated first. */
 export function doctorsByRating(db: Db): UserRow[] {
-  return db
-    .prepare(`${USER_SELECT} WHERE users.role = 'doctor' ORDER BY users.avg_rate DESC, users.id`)
-    .all() as UserRow[];
+  return prepared(
+    db,
+    `${USER_SELECT} WHERE users.role = 'doctor' ORDER BY users.avg_rate DESC, users.id`,
+  ).all() as UserRow[];
 }
 
 export function hasAnyUser(db: Db): boolean {
-  return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
+  return prepared(db, 'SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 
 export function usersByIds(db: Db, ids: number[]): Map<number, UserRow> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = db
-    .prepare(`${USER_SELECT} WHERE users.id IN (SELECT value FROM json_each(?))`)
-    .all(JSON.stringify(unique)) as UserRow[];
+  const rows = prepared(
+    db,
+    `${USER_SELECT} WHERE users.id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify(unique)) as UserRow[];
   return new Map(rows.map((row) => [row.id, row]));
 }
 
@@ -60,31 +63,30 @@ export interface NewUser {
 
 export function insertUser(db: Db, user: NewUser): number {
   const now = Date.now();
-  const result = db
-    .prepare(
-      `INSERT INTO users (role, first_name, last_name, email, cellphone, password_hash, gender, address, city, region,
+  const result = prepared(
+    db,
+    `INSERT INTO users (role, first_name, last_name, email, cellphone, password_hash, gender, address, city, region,
          country, postal_code, avatar_id, description, specialty, consultation_price, avg_rate, success_reservations_count, created_at, updated_at)
        VALUES (@role, @first_name, @last_name, @email, @cellphone, @password_hash, @gender, @address, @city, @region,
          @country, @postal_code, @avatar_id, @description, @specialty, @consultation_price, @avg_rate, @success_reservations_count, @now, @now)`,
-    )
-    .run({
-      cellphone: null,
-      password_hash: null,
-      gender: null,
-      address: null,
-      city: null,
-      region: null,
-      country: null,
-      postal_code: null,
-      avatar_id: null,
-      description: null,
-      specialty: null,
-      consultation_price: null,
-      avg_rate: 0,
-      success_reservations_count: 0,
-      ...user,
-      now,
-    });
+  ).run({
+    cellphone: null,
+    password_hash: null,
+    gender: null,
+    address: null,
+    city: null,
+    region: null,
+    country: null,
+    postal_code: null,
+    avatar_id: null,
+    description: null,
+    specialty: null,
+    consultation_price: null,
+    avg_rate: 0,
+    success_reservations_count: 0,
+    ...user,
+    now,
+  });
   return Number(result.lastInsertRowid);
 }
 
@@ -111,7 +113,7 @@ export function updateProfile(db: Db, id: number, changes: ProfileChanges): void
   const columns = PROFILE_COLUMNS.filter((column) => changes[column] !== undefined);
   if (columns.length === 0) return;
   const assignments = columns.map((column) => `${column} = @${column}`).join(', ');
-  db.prepare(`UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
+  prepared(db, `UPDATE users SET ${assignments}, updated_at = @now WHERE id = @id`).run({
     ...Object.fromEntries(columns.map((column) => [column, changes[column]])),
     now: Date.now(),
     id,
@@ -120,7 +122,8 @@ export function updateProfile(db: Db, id: number, changes: ProfileChanges): void
 
 /** A paid consultation counts towards the doctor's record. */
 export function countSuccessfulReservation(db: Db, doctorId: number): void {
-  db.prepare(
+  prepared(
+    db,
     'UPDATE users SET success_reservations_count = success_reservations_count + 1 WHERE id = ?',
   ).run(doctorId);
 }
