@@ -74,7 +74,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: ['react', 'react-native'],
-          patterns: [{ group: ['react-*', 'expo*'], message: 'Records stay free of UI code.' }],
+          patterns: [
+            { group: ['react-*', 'expo*'], message: 'Records stay free of UI code.' },
+            {
+              group: ['**/request/*', '**/controllers/*', '**/widgets/*', '**/pages/*', '**/db/*'],
+              message:
+                'Records and their readers stand below the app: nothing of it is imported here.',
+            },
+          ],
         },
       ],
     },

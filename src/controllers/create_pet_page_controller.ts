@@ -3,11 +3,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import type { ColoredSelectItem } from '../colored/colored_select_item';
 import { TextInputController } from '../colored/text_input_controller';
-import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { RecordError } from '../models/record_error';
-import { Specification } from '../models/specification_item';
+import { showError } from '../flushbar/flushbar';
+import { readSpecies } from '../models/answers';
+import type { Specification } from '../models/specification_item';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { findController } from '../navigation/use_controller';
@@ -15,6 +14,7 @@ import { MultipartForm } from '../request/multipart_form';
 import type { PickedFile } from '../request/picked_file';
 import { ZRV } from '../request/zrv';
 import { Palette } from '../theme/palette';
+import { readAnswer, signedIn } from './backend_call';
 import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
 import { PetsController } from './pets_controller';
 
@@ -40,9 +40,6 @@ export const AGE_UNITS: readonly ColoredSelectItem[] = [
   { title: 'Years', value: 'Years' },
   { title: 'Months', value: 'Months' },
 ];
-
-const showError = (message: string) =>
-  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
 
 /** The create-pet form: its inputs and choices, the species list, the photo upload and the create request. */
 export class CreatePetPageController extends Controller implements PhotoUploadState {
@@ -120,16 +117,11 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
   }
 
   async getSpecifications(): Promise<void> {
-    const result = await new ZRV().getSpecifications();
-    let species: Specification[] | undefined;
-    if (result.isSuccess) {
-      try {
-        species = Specification.list(JSON.stringify(result.response?.data ?? []));
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error;
-        debugLog(`getSpecifications: unreadable answer: ${error.message}`);
-      }
+    const answer = readAnswer(await new ZRV().getSpecifications(), readSpecies);
+    if (answer.kind === 'unreadable') {
+      debugLog(`getSpecifications: unreadable answer: ${answer.error.message}`);
     }
+    const species = answer.kind === 'ok' ? answer.value : undefined;
     runInAction(() => {
       this.speciesLoaded = true;
       if (species) {
@@ -174,8 +166,9 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
     runInAction(() => {
       this.isLoading = true;
     });
+    const { zrv, userId } = await signedIn();
     const form = new MultipartForm()
-      .addText('user_id', (await ColoredPref.get('user_id')) ?? '')
+      .addText('user_id', userId)
       .addText('name', this.nameController.text)
       .addText('specie_id', this.selectedSpecie?.value ?? '')
       .addText('breed', this.breedController.text)
@@ -186,8 +179,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
       .addText('ageType', this.ageUnit.value)
       .addText('weight', this.weightController.text);
     if (this.imageId !== '') form.addText('image_id', this.imageId);
-    const token = await ColoredPref.get('access_token');
-    const result = await new ZRV(token ? { token } : {}).createPet(form);
+    const result = await zrv.createPet(form);
     runInAction(() => {
       this.isLoading = false;
     });

@@ -1,11 +1,11 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { runInAction } from 'mobx';
 
-import { ColoredPref } from '../db/shared_pref';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { ColoredFlushBar, showError } from '../flushbar/flushbar';
+import { readUploadedImageId } from '../models/answers';
 import { MultipartForm, pickedFileFromAsset } from '../request/multipart_form';
 import type { PickedFile } from '../request/picked_file';
-import { ZRV } from '../request/zrv';
+import { readAnswer, signedIn } from './backend_call';
 
 /** The state a photo upload works on; the create-pet and personal-information forms both have it. */
 export interface PhotoUploadState {
@@ -28,27 +28,20 @@ export async function uploadPickedPhoto(
     state.isUploading = true;
     state.pickedImage = file;
   });
-  const token = await ColoredPref.get('access_token');
-  const result = await new ZRV(token ? { token } : {}).uploadImage(
-    new MultipartForm().addFile('filepond', file),
+  const { zrv } = await signedIn();
+  const answer = readAnswer(
+    await zrv.uploadImage(new MultipartForm().addFile('filepond', file)),
+    readUploadedImageId,
   );
   runInAction(() => {
     state.isUploading = false;
-    if (result.isSuccess) {
-      state.imageId = idOf(result.response?.data);
+    if (answer.kind === 'ok') {
+      state.imageId = answer.value;
     } else {
       state.pickedImage = undefined;
       state.imageId = '';
     }
   });
-  if (result.isSuccess) void ColoredFlushBar.showFlushbar('Image Picked Successfully');
-  else
-    void ColoredFlushBar.showFlushbar('Unable To Select Image', {
-      type: ColoredFlushBarType.error,
-    });
-}
-
-function idOf(body: unknown): string {
-  const id = typeof body === 'object' && body !== null ? (body as { id?: unknown }).id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar('Image Picked Successfully');
+  else showError('Unable To Select Image');
 }

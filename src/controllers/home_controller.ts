@@ -2,12 +2,13 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { TextInputController } from '../colored/text_input_controller';
 import { debugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { showError } from '../flushbar/flushbar';
+import { readDoctors } from '../models/answers';
 import { searchDoctors } from '../models/doctor_search';
-import { RecordError } from '../models/record_error';
-import { UserModel } from '../models/user_model';
+import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { ZRV } from '../request/zrv';
+import { readAnswer } from './backend_call';
 
 /** The home shell's tab positions. */
 export const HomeTab = { reservations: 0, home: 1, profile: 2 } as const;
@@ -54,21 +55,22 @@ export class HomeController extends Controller {
     runInAction(() => {
       this.doctorsLoaded = true;
     });
-    if (!result.isSuccess) {
-      void ColoredFlushBar.showFlushbar(result.errorMessage ?? '', {
-        type: ColoredFlushBarType.error,
-      });
-      return;
+    const answer = readAnswer(result, readDoctors);
+    switch (answer.kind) {
+      case 'failed':
+        showError(answer.message);
+        return;
+      case 'unreadable':
+        // An answer we cannot read shows as an empty list; only developers hear of it.
+        debugLog(`home: the doctors answer could not be read: ${String(answer.error)}`);
+        this.setDoctors([]);
+        return;
+      case 'ok':
+        this.setDoctors(answer.value);
     }
-    let doctors: UserModel[];
-    try {
-      doctors = UserModel.list(JSON.stringify(result.response?.data));
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      // An answer we cannot read shows as an empty list; only developers hear of it.
-      debugLog(`home: the doctors answer could not be read: ${String(error)}`);
-      doctors = [];
-    }
+  }
+
+  private setDoctors(doctors: UserModel[]): void {
     runInAction(() => {
       this.doctors = doctors;
     });

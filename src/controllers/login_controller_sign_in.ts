@@ -5,7 +5,7 @@ import { debugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
-import { jsonText } from '../request/json_text';
+import { jsonText } from '../models/json_text';
 import type { ResponseHandler } from '../request/response_handler';
 
 // The sign-in answer shared by the password login and the code check: member "0" holds the tokens,

@@ -2,19 +2,18 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 
 import { TextInputController } from '../colored/text_input_controller';
-import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import type { FieldDescriptor } from '../forms/field_descriptor';
 import { phoneValidator, requiredValidator } from '../forms/validators';
 import { Gender } from '../models/gender';
-import { RecordError } from '../models/record_error';
-import { UserModel } from '../models/user_model';
+import { readUser } from '../models/answers';
+import { jsonText } from '../models/json_text';
+import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { jsonText } from '../request/json_text';
 import type { PickedFile } from '../request/picked_file';
-import { ZRV } from '../request/zrv';
+import { readAnswer, signedIn } from './backend_call';
 import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
 
 const GENDER_KEY = 'gender';
@@ -42,9 +41,6 @@ function recordText(user: UserModel, key: string): string {
       return '';
   }
 }
-
-const showError = (message: string) =>
-  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
 
 /** The personal details form: loads the user's record, edits it and sends it back, with the profile photo. */
 export class PersonalInformationController extends Controller implements PhotoUploadState {
@@ -173,10 +169,12 @@ export class PersonalInformationController extends Controller implements PhotoUp
     runInAction(() => {
       this.isLoading = true;
     });
-    const token = await ColoredPref.get('access_token');
-    const userId = (await ColoredPref.get('user_id')) ?? '';
-    const result = await new ZRV(token ? { token } : {}).getUser(userId);
-    const user = result.isSuccess ? this._readUser(result.response?.data) : undefined;
+    const { zrv, userId } = await signedIn();
+    const answer = readAnswer(await zrv.getUser(userId), readUser);
+    if (answer.kind === 'unreadable') {
+      debugLog(`getUserData: unreadable answer: ${answer.error.message}`);
+    }
+    const user = answer.kind === 'ok' ? answer.value : undefined;
     if (user) {
       runInAction(() => {
         this.user = user;
@@ -192,17 +190,6 @@ export class PersonalInformationController extends Controller implements PhotoUp
     runInAction(() => {
       this.isLoading = false;
     });
-  }
-
-  private _readUser(body: unknown): UserModel | undefined {
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-    try {
-      return UserModel.fromJson(body as Record<string, unknown>);
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      debugLog(`getUserData: unreadable answer: ${error.message}`);
-      return undefined;
-    }
   }
 
   uploadPickedImage(asset: ImagePickerAsset): Promise<void> {
@@ -231,11 +218,10 @@ export class PersonalInformationController extends Controller implements PhotoUp
       body[field.key] = this._textOf(i);
     });
     if (this.imageId !== '') body.avatar = this.imageId;
-    const token = await ColoredPref.get('access_token');
-    const userId = (await ColoredPref.get('user_id')) ?? '';
-    const result = await new ZRV(token ? { token } : {}).updateUserData(userId, body);
-    debugLog(`updateProfile ERROR : ${jsonText(result.errorMessage)}`);
-    debugLog(`updateProfile Data : ${jsonText(result.response?.data)}`);
-    if (!result.isSuccess) showError('Unable to save profile');
+    const { zrv, userId } = await signedIn();
+    const answer = readAnswer(await zrv.updateUserData(userId, body), jsonText);
+    debugLog(`updateProfile ERROR : ${answer.kind === 'failed' ? answer.message : 'null'}`);
+    debugLog(`updateProfile Data : ${answer.kind === 'ok' ? answer.value : 'null'}`);
+    if (answer.kind !== 'ok') showError('Unable to save profile');
   }
 }

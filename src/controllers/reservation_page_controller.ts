@@ -6,6 +6,7 @@ import { ColoredPaginatedListViewController } from '../colored/colored_paginatio
 import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { readPetsPage } from '../models/answers';
 import { PaginatedResult } from '../models/paginated_result';
 import { Pet } from '../models/pet';
 import { RecordError } from '../models/record_error';
@@ -14,11 +15,10 @@ import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
-import { jsonText } from '../request/json_text';
+import { jsonText } from '../models/json_text';
 import type { ResponseHandler } from '../request/response_handler';
 import { ZRV } from '../request/zrv';
 import { Palette } from '../theme/palette';
-import { readPetsPage } from './pets_page_reader';
 
 export interface StatisticItem {
   title: string;

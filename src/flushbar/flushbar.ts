@@ -85,3 +85,8 @@ export class ColoredFlushBar {
 }
 
 navigator.setBannerDismisser(ColoredFlushBar.dismissCurrent);
+
+/** The error banner of a step that failed; the caller does not wait for it. */
+export function showError(message: string): void {
+  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
+}

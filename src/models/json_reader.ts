@@ -1,5 +1,5 @@
 import { parseDateTime, type DateTimeValue } from '../extentions/date_time';
-import { jsonText } from '../request/json_text';
+import { jsonText } from './json_text';
 import { RecordError } from './record_error';
 
 /** A decoded JSON object. */

@@ -1,6 +1,6 @@
 import { debugLog } from '../debug_log';
 import type { DateTimeValue } from '../extentions/date_time';
-import { jsonText } from '../request/json_text';
+import { jsonText } from './json_text';
 import { asJsonMap, member, readDateTime, readList, readText, type Fields } from './json_reader';
 import { RecordError } from './record_error';
 

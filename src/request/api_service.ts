@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '../config';
 import { createCookieJar } from './cookie_jar';
 import { HttpFailure } from './http_failure';
-import { jsonText } from './json_text';
+import { jsonText } from '../models/json_text';
 import { MultipartForm } from './multipart_form';
 import { ResponseHandler, type HttpResponse } from './response_handler';
 import { sessionWatch } from './session_watch';

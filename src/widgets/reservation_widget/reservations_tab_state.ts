@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ColoredPaginatedListViewController } from '../../colored/colored_pagination_list';
-import { ColoredPref } from '../../db/shared_pref';
+import { readAnswer, signedIn } from '../../controllers/backend_call';
 import { debugLog } from '../../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { showError } from '../../flushbar/flushbar';
+import { readReservationsPage } from '../../models/answers';
 import { PaginatedResult } from '../../models/paginated_result';
-import { RecordError } from '../../models/record_error';
-import { Reservation } from '../../models/reservation';
-import { ZRV } from '../../request/zrv';
+import type { Reservation } from '../../models/reservation';
 
 export const LOAD_FAILED = 'Error while loading reservations';
 
@@ -68,21 +67,22 @@ export class ReservationsTabState {
 
   /** The list's page source; failures are told to the user here and give an empty page. */
   getReservations = async (page: number): Promise<PaginatedResult<Reservation>> => {
-    const token = await ColoredPref.get('access_token');
-    const zrv = new ZRV(token ? { token } : {});
-    const result = await zrv.getReservations(page, this.conditions());
-    const answer = result.response?.data as { data?: unknown; total?: unknown } | undefined;
-    if (result.isSuccess) {
-      try {
-        const items = Reservation.list(JSON.stringify(answer?.data));
-        return new PaginatedResult(items, typeof answer?.total === 'number' ? answer.total : 0);
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error;
+    const { zrv } = await signedIn();
+    const answer = readAnswer(
+      await zrv.getReservations(page, this.conditions()),
+      readReservationsPage,
+    );
+    switch (answer.kind) {
+      case 'ok':
+        return answer.value;
+      case 'unreadable':
         // Unreadable records are a failed load like any other.
-        debugLog(`reservations: page ${page} could not be read: ${String(error)}`);
-      }
+        debugLog(`reservations: page ${page} could not be read: ${String(answer.error)}`);
+        break;
+      case 'failed':
+        break;
     }
-    void ColoredFlushBar.showFlushbar(LOAD_FAILED, { type: ColoredFlushBarType.error });
+    showError(LOAD_FAILED);
     return new PaginatedResult<Reservation>([], 0);
   };
 
