@@ -9,7 +9,7 @@ const e2e = setUpE2eSession();
 const waitForCards = (page: Page, count: number) =>
   page.waitForFunction(
     (wanted) =>
-      [...document.querySelectorAll('[role="button"]')].filter(
+      Array.from(document.querySelectorAll('[role="button"]')).filter(
         (element) => element.textContent === 'Get Consultation',
       ).length === wanted,
     count,

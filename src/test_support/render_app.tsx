@@ -27,12 +27,19 @@ export function resetAppState(): void {
   ColoredFlushBar._currentBanner = undefined;
 }
 
-/** Mounts the app's root around one screen, as the app would show it after a `replaceAll`. */
-export function renderScreen(screen: ReactElement) {
+/**
+ * Mounts the app's root around one screen, as the app would show it after a `replaceAll`; a
+ * `bottomInset` stands for the home indicator or gesture bar of an edge-to-edge phone.
+ */
+export function renderScreen(screen: ReactElement, { bottomInset = 0 } = {}) {
   resetAppState();
   watchSession();
+  const metrics = {
+    ...safeAreaMetrics,
+    insets: { ...safeAreaMetrics.insets, bottom: bottomInset },
+  };
   return render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>
         <NavigationRoot initial={screen} />
       </ThemeContext.Provider>

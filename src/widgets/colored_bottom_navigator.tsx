@@ -38,7 +38,7 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
   const insets = useSafeAreaInsets();
   if (!controller) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="bottom-menu">
       <View style={styles.row}>
         {items.map((item, index) => (
           <MenuEntry

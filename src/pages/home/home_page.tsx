@@ -15,14 +15,15 @@ import { ReservationWidget } from '../../widgets/reservation_widget';
 /** The signed-in user's main screen: one of three tabs above the bottom menu. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(() => new HomeController());
-  // Without a top bar, the tabs keep clear of the status bar themselves.
-  const { top } = useSafeAreaInsets();
+  // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they end
+  // above the system's inset, so the room they leave for the menu is the same on every phone.
+  const { top, bottom } = useSafeAreaInsets();
   return (
     <ColoredScaffold
       showAppBar={false}
       body={
         <View style={styles.body}>
-          <View style={[styles.content, { top }]}>
+          <View style={[styles.content, { top, bottom }]}>
             {/* A failing tab keeps the bottom menu: the user can still go to another tab. */}
             <ErrorBoundary
               key={controller.currentIndex}
@@ -57,6 +58,6 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ho
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { position: 'absolute', left: 0, right: 0 },
   menu: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { ColoredButton } from '../../colored/colored_button';
 import { ColoredInputText } from '../../colored/colored_input';
 import { ColoredItemSelectionWidget } from '../../colored/colored_item_selection';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredSelect, type ColoredSelectProps } from '../../colored/colored_select';
 import type { ColoredSelectItem } from '../../colored/colored_select_item';
 import { ColoredSpinner } from '../../colored/colored_spinner';
@@ -139,11 +140,15 @@ const CreateButton = observer(function CreateButton({ c }: { c: CreatePetPageCon
   );
 });
 
+// Room for the last fields to scroll clear of the button.
+const END_SPACE = 138;
+
 /** The form that adds a pet, with its photo uploaded as soon as it is picked. */
 export function CreatePetPage() {
   const c = useController(() => new CreatePetPageController());
   const screenWidth = useWindowDimensions().width;
   const [colors] = useState(() => colorOptions(c.colors));
+  const endSpace = usePinnedRoom(END_SPACE);
   return (
     <ColoredScaffold
       showAppBar
@@ -192,11 +197,11 @@ export function CreatePetPage() {
               items={SEX_OPTIONS}
               onChanged={(selection) => c.setSex(selection)}
             />
-            <View style={styles.endSpace} />
+            <View style={{ height: endSpace }} />
           </ScrollView>
-          <View style={styles.bottom}>
+          <PinnedBottom>
             <CreateButton c={c} />
-          </View>
+          </PinnedBottom>
         </View>
       }
     />
@@ -220,7 +225,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(Palette.black, 38),
   },
-  // Room for the last fields to scroll clear of the button.
-  endSpace: { height: 138 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

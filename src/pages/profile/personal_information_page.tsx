@@ -5,6 +5,7 @@ import { ColoredButton } from '../../colored/colored_button';
 import { ColoredCachedImage } from '../../colored/colored_cached_image';
 import { ColoredInputText } from '../../colored/colored_input';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { Insets } from '../../colored/edge_insets';
 import { PersonalInformationController } from '../../controllers/personal_information_controller';
@@ -58,7 +59,11 @@ const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationCon
   );
 });
 
+// Room for the last field to scroll clear of the button.
+const END_SPACE = 120;
+
 const Form = observer(function Form({ c }: { c: PersonalInformationController }) {
+  const endSpace = usePinnedRoom(END_SPACE);
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -81,16 +86,16 @@ const Form = observer(function Form({ c }: { c: PersonalInformationController })
             )}
           </View>
         ))}
-        <View style={styles.endSpace} />
+        <View style={{ height: endSpace }} />
       </ScrollView>
-      <View style={styles.bottom}>
+      <PinnedBottom>
         <ColoredButton
           text="Submit Changes"
           onTap={() => void c.submitChanges()}
           width={Infinity}
           margin={Insets.all(18)}
         />
-      </View>
+      </PinnedBottom>
     </View>
   );
 });
@@ -128,7 +133,4 @@ const styles = StyleSheet.create({
   },
   picked: { width: '100%', height: AVATAR_HEIGHT, borderRadius: 12 },
   row: { marginBottom: 10 },
-  // Room for the last field to scroll clear of the button.
-  endSpace: { height: 120 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

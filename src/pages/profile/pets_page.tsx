@@ -10,6 +10,7 @@ import {
   ViewMode,
 } from '../../colored/colored_pagination_list';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
 import { PetsController } from '../../controllers/pets_controller';
@@ -55,6 +56,8 @@ function PetEntry({ pet }: { pet: Pet }) {
 /** The signed-in user's pets, page by page, with the way to add one. */
 export function PetsPage() {
   const c = useController(() => new PetsController());
+  // Room for the last pets to scroll clear of the button.
+  const endSpace = usePinnedRoom(100);
   return (
     <ColoredScaffold
       showAppBar
@@ -71,16 +74,16 @@ export function PetsPage() {
             crossAxisCount={2}
             mainAxisSpacing={8}
             crossAxisSpacing={8}
-            padding={Insets.only({ bottom: 100 })}
+            padding={Insets.only({ bottom: endSpace })}
           />
-          <View style={styles.bottom} pointerEvents="box-none">
+          <PinnedBottom align="center">
             <ColoredButton
               text="Add New Pet"
               icon={<MaterialIcons name="add" size={21} color={Palette.white} />}
               margin={Insets.only({ bottom: 18 })}
               onTap={() => void navigator.push(<CreatePetPage />)}
             />
-          </View>
+          </PinnedBottom>
         </View>
       }
     />
@@ -95,5 +98,4 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start' },
   gap12: { width: 12 },
   gap8: { width: 8, height: 8 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColoredScaffold } from '../../colored/colored_scaffold';
+import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 
 // Room under the content, so that the pinned button never covers its last row.
 const BUTTON_ROOM = 96;
@@ -16,17 +17,18 @@ export function BookingStepScaffold({
   button: ReactElement;
   paddingTop?: number;
 }) {
+  const room = usePinnedRoom(BUTTON_ROOM);
   return (
     <ColoredScaffold
       showAppBar
       body={
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={[styles.content, { paddingTop }]}>
+          <ScrollView contentContainerStyle={{ paddingTop, paddingBottom: room }}>
             {children}
           </ScrollView>
-          <View style={styles.pinned} pointerEvents="box-none">
+          <PinnedBottom gap={16} align="center">
             {button}
-          </View>
+          </PinnedBottom>
         </View>
       }
     />
@@ -35,6 +37,4 @@ export function BookingStepScaffold({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingBottom: BUTTON_ROOM },
-  pinned: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
 });
