@@ -4,7 +4,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
-import { completeSignIn, logSignInResult, showRequestFailure } from './login_controller_sign_in';
+import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
 
 const COUNTDOWN_SECONDS = 5 * 60;
 

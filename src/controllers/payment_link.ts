@@ -1,17 +1,9 @@
 import { Linking } from 'react-native';
 
 import { debugLog } from '../debug_log';
-import type { ResponseHandler } from '../request/response_handler';
+import { readPaymentLink } from '../models/answers';
 import type { ZRV } from '../request/zrv';
-
-/** The member `key` of a JSON object answer when it is a text. */
-export function textMember(result: ResponseHandler, key: string): string | undefined {
-  if (!result.isSuccess) return undefined;
-  const data = result.response?.data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
+import { readAnswer } from './backend_call';
 
 /** Only web pages are handed to the launcher: any other scheme could run code or open an app. */
 function isWebLink(url: string): boolean {
@@ -23,7 +15,8 @@ function isWebLink(url: string): boolean {
  * link came back; whether the launcher managed to show it is not acted on.
  */
 export async function openPaymentLink(zrv: ZRV, reservationId: string): Promise<boolean> {
-  const url = textMember(await zrv.payReservation(reservationId), 'url');
+  const answer = readAnswer(await zrv.payReservation(reservationId), readPaymentLink);
+  const url = answer.kind === 'ok' ? answer.value : undefined;
   if (url === undefined || !isWebLink(url)) return false;
   try {
     await Linking.openURL(url);

@@ -1,18 +1,18 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextInputController } from '../colored/text_input_controller';
 import { BOOKING_CONTACT } from '../config';
-import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { toStandardText } from '../extentions/date_time';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { showError } from '../flushbar/flushbar';
+import { readConcerns, readCreatedReservationId } from '../models/answers';
 import type { Pet } from '../models/pet';
-import { RecordError } from '../models/record_error';
 import type { ReserveTime } from '../models/reserve_time';
-import { Specification } from '../models/specification_item';
+import type { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { ZRV } from '../request/zrv';
-import { openPaymentLink, textMember } from './payment_link';
+import { readAnswer, signedIn } from './backend_call';
+import { openPaymentLink } from './payment_link';
 
 const MIN_NAME_LENGTH = 3;
 
@@ -24,10 +24,6 @@ export interface ReservationCompleteArgs {
   date: string;
   slot: ReserveTime;
   pet: Pet;
-}
-
-function showError(message: string): void {
-  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
 }
 
 /** Booking, last step: the patient's name and concerns, then the reservation and its payment link. */
@@ -67,23 +63,15 @@ export class ReservationCompletePageController extends Controller {
 
   async getSpecifications(): Promise<void> {
     // The concern catalogue is public: no token is sent.
-    const result = await new ZRV().getSpecifics();
-    let concerns: Specification[] = [];
-    let failed = !result.isSuccess;
-    if (result.isSuccess) {
-      try {
-        concerns = Specification.list(JSON.stringify(result.response?.data));
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error;
-        debugLog(`booking: the concerns answer could not be read: ${String(error)}`);
-        failed = true;
-      }
+    const answer = readAnswer(await new ZRV().getSpecifics(), readConcerns);
+    if (answer.kind === 'unreadable') {
+      debugLog(`booking: the concerns answer could not be read: ${String(answer.error)}`);
     }
     runInAction(() => {
       this.concernsLoaded = true;
-      this.concerns = concerns;
+      this.concerns = answer.kind === 'ok' ? answer.value : [];
     });
-    if (failed) showError('Unable To Load Concerns');
+    if (answer.kind !== 'ok') showError('Unable To Load Concerns');
   }
 
   toggleConcern(index: number): void {
@@ -140,11 +128,11 @@ export class ReservationCompletePageController extends Controller {
       this.submitting = true;
     });
     try {
-      const token = await ColoredPref.get('access_token');
       // One catalogue object for both calls.
-      const zrv = new ZRV(token ? { token } : {});
+      const { zrv, userId } = await signedIn();
       const body = {
-        user_id: await ColoredPref.get('user_id'),
+        // Without a stored id the member is left out.
+        user_id: userId === '' ? undefined : userId,
         doctor_id: doctorId,
         cellphone: BOOKING_CONTACT,
         schedule_id: slot.id,
@@ -159,7 +147,8 @@ export class ReservationCompletePageController extends Controller {
       // A reservation made earlier in this visit is paid for, never made again.
       let reservationId = this.reservationId;
       if (reservationId === undefined) {
-        const createdId = textMember(await zrv.createReserve(body), 'id');
+        const created = readAnswer(await zrv.createReserve(body), readCreatedReservationId);
+        const createdId = created.kind === 'ok' ? created.value : undefined;
         if (createdId === undefined) return 'false';
         runInAction(() => {
           this.reservationId = createdId;

@@ -3,22 +3,18 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
-import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { readPetsPage } from '../models/answers';
+import { showError } from '../flushbar/flushbar';
+import { readPetsPage, readScheduleDays, readScheduleSlots } from '../models/answers';
 import { PaginatedResult } from '../models/paginated_result';
-import { Pet } from '../models/pet';
-import { RecordError } from '../models/record_error';
-import { ReserveTime } from '../models/reserve_time';
+import type { Pet } from '../models/pet';
+import type { ReserveTime } from '../models/reserve_time';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
-import { jsonText } from '../models/json_text';
-import type { ResponseHandler } from '../request/response_handler';
-import { ZRV } from '../request/zrv';
 import { Palette } from '../theme/palette';
+import { readAnswer, signedIn, type Answer } from './backend_call';
 
 export interface StatisticItem {
   title: string;
@@ -32,29 +28,17 @@ export interface StatisticItem {
 const LOAD_FAILED = 'Unable To Load Pets';
 const CANNOT_RESERVE = 'You Cant Reserve Right Now';
 
-function showError(message: string): void {
-  void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
-}
-
-/** Reads an answer whose shape is wrong as a failure rather than letting the strip break. */
-function readAnswer<T>(
-  result: ResponseHandler,
-  read: (data: unknown) => T,
-  what: string,
-): T | undefined {
-  if (!result.isSuccess) return undefined;
-  try {
-    return read(result.response?.data);
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    debugLog(`booking: the ${what} answer could not be read: ${String(error)}`);
-    return undefined;
+/** An answer whose shape is wrong is a failed load like any other, rather than a broken strip. */
+function loaded<T>(answer: Answer<T>, what: string): T | undefined {
+  switch (answer.kind) {
+    case 'ok':
+      return answer.value;
+    case 'unreadable':
+      debugLog(`booking: the ${what} answer could not be read: ${String(answer.error)}`);
+      return undefined;
+    case 'failed':
+      return undefined;
   }
-}
-
-function readDays(data: unknown): string[] {
-  if (!Array.isArray(data)) throw new RecordError('the days must be a JSON array');
-  return data.map(jsonText);
 }
 
 /**
@@ -151,10 +135,8 @@ export class ReservationPageController extends Controller {
   }
 
   async getPets(page: number): Promise<PaginatedResult<Pet>> {
-    const token = await ColoredPref.get('access_token');
-    const userId = (await ColoredPref.get('user_id')) ?? '';
-    const result = await new ZRV(token ? { token } : {}).getPets(page, userId);
-    const pets = readAnswer(result, readPetsPage, 'pets');
+    const { zrv, userId } = await signedIn();
+    const pets = loaded(readAnswer(await zrv.getPets(page, userId), readPetsPage), 'pets');
     if (pets === undefined) {
       showError(LOAD_FAILED);
       return new PaginatedResult<Pet>([], 0);
@@ -163,12 +145,12 @@ export class ReservationPageController extends Controller {
   }
 
   async getSchedulesDates(doctorId: string): Promise<PaginatedResult<string>> {
-    const token = await ColoredPref.get('access_token');
-    const result = await new ZRV(token ? { token } : {}).getSchedulesDates(doctorId);
+    const { zrv } = await signedIn();
+    const result = await zrv.getSchedulesDates(doctorId);
     runInAction(() => {
       this.datesLoaded = true;
     });
-    const days = readAnswer(result, readDays, 'days');
+    const days = loaded(readAnswer(result, readScheduleDays), 'days');
     if (days === undefined) {
       showError(LOAD_FAILED);
       return new PaginatedResult<string>([], 0);
@@ -184,11 +166,11 @@ export class ReservationPageController extends Controller {
 
   async getSchedulesTimes(date: string, doctorId: string): Promise<PaginatedResult<ReserveTime>> {
     const load = ++this._slotLoads;
-    const token = await ColoredPref.get('access_token');
-    const result = await new ZRV(token ? { token } : {}).getSchedulesTimes(date, doctorId);
+    const { zrv } = await signedIn();
+    const result = await zrv.getSchedulesTimes(date, doctorId);
     // Another day was chosen meanwhile: this answer and its walk belong to nobody any more.
     if (load !== this._slotLoads) return new PaginatedResult<ReserveTime>([], 0);
-    const slots = readAnswer(result, (data) => ReserveTime.list(JSON.stringify(data)), 'slots');
+    const slots = loaded(readAnswer(result, readScheduleSlots), 'slots');
     if (slots === undefined) {
       showError(LOAD_FAILED);
       return new PaginatedResult<ReserveTime>([], 0);

@@ -15,7 +15,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
-import { showRequestFailure } from './login_controller_sign_in';
+import { showRequestFailure } from './sign_in_answer_handling';
 
 /** Creates an account; it signs nobody in and stores nothing. */
 export class SignupController extends Controller {

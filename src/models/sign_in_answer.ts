@@ -12,7 +12,7 @@ function isObject(value: unknown): value is JsonObject {
 }
 
 /** A copy of the decoded body without token members, at any depth, for logs and banners. */
-export function withoutTokens(value: unknown): unknown {
+function withoutTokens(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutTokens);
   if (!isObject(value)) return value;
   const copy: JsonObject = {};
