@@ -21,7 +21,7 @@ async function main(): Promise<void> {
       `  API:            ${address}api/`,
       `  Demo account:   ${DEMO_ACCOUNT.email} / password ${DEMO_ACCOUNT.password}`,
       settings.devMode
-        ? `  One-time codes: mailed to the dev outbox, ${address}dev/outbox?email=${DEMO_ACCOUNT.email}`
+        ? `  One-time codes: mailed to the dev outbox, open on this machine only: ${address}dev/outbox?email=${DEMO_ACCOUNT.email}`
         : '  One-time codes: dev mode is off, so no outbox',
       `  Data:           ${path.relative(root, path.dirname(settings.databasePath)) || '.'}`,
       '',

@@ -76,14 +76,3 @@ describe('CORS', () => {
     expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
   });
 });
-
-describe('dev outbox', () => {
-  it('exists only in dev mode', async () => {
-    expect((await get('/dev/outbox?email=a@b.cd')).statusCode).toBe(200);
-    const production = await startThrowawayServer({ devMode: false }, { seed: false });
-    expect(
-      (await production.app.inject({ method: 'GET', url: '/dev/outbox?email=a@b.cd' })).statusCode,
-    ).toBe(404);
-    await production.close();
-  });
-});

@@ -54,11 +54,13 @@ export class ApiClient {
       token?: string;
       json?: unknown;
       raw?: RawBody;
+      /** The caller's address; fastify.inject's own default is 127.0.0.1. */
+      from?: string;
     } = {},
   ): Promise<Answer> {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-    const request: InjectOptions = { method, url, headers };
+    const request: InjectOptions = { method, url, headers, remoteAddress: options.from };
     if (options.raw) {
       request.headers = { ...headers, ...options.raw.headers };
       request.payload = options.raw.payload;
