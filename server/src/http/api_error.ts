@@ -14,6 +14,8 @@ export const unauthorized = () => new ApiError(401, 'Please log in again');
 export const forbidden = () => new ApiError(403, 'You are not allowed to do this');
 export const notFound = (what: string) => new ApiError(404, `${what} not found`);
 export const conflict = (message: string) => new ApiError(409, message);
+export const PICTURE_TOO_LARGE = 'The picture is too large (at most 10 MB)';
+export const pictureTooLarge = () => new ApiError(413, PICTURE_TOO_LARGE);
 export const invalid = (message: string, errors?: Record<string, string[]>) =>
   new ApiError(422, message, errors);
 

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { ApiError } from './api_error';
+import { ApiError, PICTURE_TOO_LARGE } from './api_error';
 
 /** Messages for the framework's own refusals, which would otherwise name internals. */
 const FRAMEWORK_MESSAGES: Record<string, string> = {
@@ -7,7 +7,7 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This content type is not accepted',
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request length is wrong',
-  FST_REQ_FILE_TOO_LARGE: 'The picture is too large (at most 10 MB)',
+  FST_REQ_FILE_TOO_LARGE: PICTURE_TOO_LARGE,
   FST_FILES_LIMIT: 'Send one picture at a time',
   FST_FIELDS_LIMIT: 'The form has too many fields',
   FST_PARTS_LIMIT: 'The form has too many parts',

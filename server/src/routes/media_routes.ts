@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { invalid } from '../http/api_error';
+import { invalid, pictureTooLarge } from '../http/api_error';
 import { readingForm } from '../http/form_fields';
 import { originOf, requireSignedInUser } from '../http/request_user';
 import { mediaJson } from '../json/media_json';
@@ -30,7 +30,11 @@ export async function mediaRoutes(app: FastifyInstance, context: ServerContext):
         file.file.resume();
         throw invalid('The file name is not valid');
       }
-      return file.toBuffer();
+      const content = await file.toBuffer();
+      // The reader checks for the limit as each piece arrives; when the limit falls exactly at the end of a piece,
+      // the cut is only flagged once the next one comes, after the last check. So look again at the end.
+      if (file.file.truncated) throw pictureTooLarge();
+      return content;
     });
     const stored = context.media.saveImage(bytes, request.userId);
     if (!stored) throw invalid('Only pictures (PNG, JPEG, GIF, WebP) can be uploaded');
