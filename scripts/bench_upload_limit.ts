@@ -24,7 +24,7 @@ function post(
 ): Promise<number> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      new URL('/api/media/upload', baseUrl),
+      `${baseUrl}/api/media/upload`,
       {
         method: 'POST',
         headers: {

@@ -4,9 +4,15 @@ interface TextRule {
   required?: boolean;
   max?: number;
   label?: string;
-  /** false keeps the text as sent (passwords); the blank check still looks at the trimmed text. */
-  trim?: boolean;
+  /**
+   * A secret (a password): kept exactly as sent, untrimmed and with any characters, since it is only ever hashed;
+   * the blank check still looks at the trimmed text.
+   */
+  secret?: boolean;
 }
+
+/** Control characters (NUL, BEL, ESC, line breaks …): no name or text here spans lines or carries them. */
+export const CONTROL_CHARACTER = /\p{Cc}/u;
 
 const ID_TEXT = /^[1-9][0-9]{0,15}$/;
 
@@ -35,9 +41,9 @@ export class Fields {
     );
   }
 
-  /** A text member, trimmed; `required` refuses blank texts. */
+  /** A text member, trimmed; `required` refuses blank texts, and only secrets may hold control characters. */
   text(key: string, rule: TextRule = {}): string | undefined {
-    const { required = true, max = 200, label = key, trim = true } = rule;
+    const { required = true, max = 200, label = key, secret = false } = rule;
     if (!this.has(key)) {
       if (required) this._fail(key, `${label} is required`);
       return undefined;
@@ -47,7 +53,10 @@ export class Fields {
     const trimmed = value.trim();
     if (required && trimmed === '') return this._fail(key, `${label} is required`);
     if (value.length > max) return this._fail(key, `${label} is too long`);
-    return trim ? trimmed : value;
+    if (secret) return value;
+    if (CONTROL_CHARACTER.test(value))
+      return this._fail(key, `${label} must not contain control characters`);
+    return trimmed;
   }
 
   /** An id, sent as a text of digits (or a whole JSON number). */

@@ -73,7 +73,11 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     }
     await limitSignIn(request);
     const email = readEmail(fields, 'email');
-    const password = fields.text('password', { label: 'Password', max: MAX_PASSWORD, trim: false });
+    const password = fields.text('password', {
+      label: 'Password',
+      max: MAX_PASSWORD,
+      secret: true,
+    });
     fields.done();
     if (email === undefined || password === undefined) throw wrongSignIn();
     const user = userByEmail(db, email);
@@ -103,7 +107,11 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     const cellphone = fields.text('cellphone', { label: 'Cell phone', max: 20 });
     if (cellphone !== undefined && !PHONE_SHAPE.test(cellphone))
       fields.fail('cellphone', 'Invalid phone number');
-    const password = fields.text('password', { label: 'Password', max: MAX_PASSWORD, trim: false });
+    const password = fields.text('password', {
+      label: 'Password',
+      max: MAX_PASSWORD,
+      secret: true,
+    });
     if (password !== undefined && password.trim().length < MIN_PASSWORD) {
       fields.fail('password', `Password must be at least ${MIN_PASSWORD} characters`);
     }

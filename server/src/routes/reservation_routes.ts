@@ -16,7 +16,7 @@ import {
 import { isSlotFree, slotById } from '../db/schedules';
 import { doctorById } from '../db/users';
 import { conflict, forbidden, invalid, notFound } from '../http/api_error';
-import { Fields } from '../http/fields';
+import { CONTROL_CHARACTER, Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
 import { originOf, requireSignedInUser } from '../http/request_user';
 import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
@@ -53,6 +53,10 @@ function readReasons(fields: Fields): string | undefined {
     );
   if (!valid) {
     fields.fail('reason_for_visit', 'Choose at least one concern');
+    return undefined;
+  }
+  if ((reasons as string[]).some((reason) => CONTROL_CHARACTER.test(reason))) {
+    fields.fail('reason_for_visit', 'Concerns must not contain control characters');
     return undefined;
   }
   return JSON.stringify(reasons);
