@@ -19,5 +19,7 @@ export async function startE2eServer(overrides: Partial<ServerSettings> = {}): P
     throw new Error('E2E_WEB_DIR is not set: run the browser tests through `npm run test:e2e`');
   const server = await startThrowawayServer({ webDir, ...overrides });
   const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  // The port is known only now; links (pictures, payment pages) must name it.
+  server.context.settings.publicUrl = baseUrl;
   return { ...server, baseUrl };
 }

@@ -46,6 +46,7 @@ export async function buildServer(
   const app = Fastify({ logger: false, bodyLimit: settings.jsonBodyLimitBytes, trustProxy: false });
   app.addHook('onClose', async () => db.close());
   app.decorateRequest('userId', 0);
+  app.decorate('publicUrl', { getter: () => settings.publicUrl });
   answerErrorsAsJson(app, log);
   installBodyParsers(app, settings.jsonBodyLimitBytes);
   allowCorsFrom(app, settings.corsOrigins);

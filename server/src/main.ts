@@ -19,6 +19,7 @@ async function main(): Promise<void> {
       '',
       `  Zorvani Vet is running at ${address}`,
       `  API:            ${address}api/`,
+      `  Links point at: ${settings.publicUrl} (PUBLIC_URL)`,
       `  Demo account:   ${DEMO_ACCOUNT.email} / password ${DEMO_ACCOUNT.password}`,
       settings.devMode
         ? `  One-time codes: mailed to the dev outbox, open on this machine only: ${address}dev/outbox?email=${DEMO_ACCOUNT.email}`

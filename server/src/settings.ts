@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** How many requests one key may make within one window before it gets 429. */
@@ -32,6 +33,8 @@ export interface ServerSettings {
   paymentLinkTtlMs: number;
   maxUploadBytes: number;
   jsonBodyLimitBytes: number;
+  /** Scheme, host and port links to this server carry (pictures, payment pages), without a trailing slash. */
+  publicUrl: string;
   /** Expo dev-server origins allowed to call the API from another port. */
   corsOrigins: string[];
   rateLimits: RateLimits;
@@ -57,6 +60,7 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     paymentLinkTtlMs: 60 * minute,
     maxUploadBytes: 10 * 1024 * 1024,
     jsonBodyLimitBytes: 256 * 1024,
+    publicUrl: 'http://localhost:8080',
     corsOrigins: [],
     rateLimits: {
       signIn: { max: 10, windowMs: minute },
@@ -81,6 +85,35 @@ function accessTokenTtlMs(value: string | undefined): Partial<ServerSettings> {
   return { accessTokenTtlMs: Number(value) * 1000 };
 }
 
+/** The first address of this machine that other devices on its network can reach, if it has one. */
+function networkAddress(): string | undefined {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .find((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)?.address;
+}
+
+/**
+ * PUBLIC_URL when given (scheme, host and port only), else built from HOST and PORT. A server listening on every
+ * interface is meant to be reached from other devices, so its links name this machine's network address.
+ */
+export function publicUrlFromEnv(env: Record<string, string | undefined>): string {
+  if (env.PUBLIC_URL) {
+    let url: URL;
+    try {
+      url = new URL(env.PUBLIC_URL);
+    } catch {
+      throw new Error(`PUBLIC_URL is not a URL: ${env.PUBLIC_URL}`);
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`PUBLIC_URL must start with http:// or https://: ${env.PUBLIC_URL}`);
+    return url.origin;
+  }
+  const host = env.HOST || 'localhost';
+  const everyInterface = host === '0.0.0.0' || host === '::';
+  const name = everyInterface ? (networkAddress() ?? 'localhost') : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${env.PORT || 8080}`;
+}
+
 /** Settings of `npm start`: data under server/data, everything else from the environment. */
 export function settingsFromEnv(
   env: Record<string, string | undefined>,
@@ -92,6 +125,7 @@ export function settingsFromEnv(
     mediaDir: path.join(dataDir, 'media'),
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(root, 'dist'),
     devMode: env.DEV_MODE !== '0',
+    publicUrl: publicUrlFromEnv(env),
     corsOrigins: String(env.CORS_ORIGINS ?? '')
       .split(',')
       .map((origin: string) => origin.trim())

@@ -7,6 +7,10 @@ declare module 'fastify' {
     /** The signed-in caller; set on every private route before the body is read. */
     userId: number;
   }
+  interface FastifyInstance {
+    /** Scheme, host and port of this server as its users reach it (the PUBLIC_URL setting). */
+    readonly publicUrl: string;
+  }
 }
 
 /** Makes every route of this plugin scope private: no valid bearer token, no further work (401). */
@@ -18,7 +22,10 @@ export function requireSignedInUser(scope: FastifyInstance, tokens: BearerTokens
   });
 }
 
-/** Scheme, host and port the caller used, for links back to this server. */
+/**
+ * Scheme, host and port for links back to this server (pictures, payment pages): the configured public address,
+ * never the request's Host header, which the caller chooses and could point at any other host.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicUrl;
 }
