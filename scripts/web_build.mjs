@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { precompressWebBuild } from './precompress.mjs';
 
 /** What the web build is made from; a build older than any of these is stale. */
 const SOURCES = ['src', 'assets', 'app.json', 'index.ts'];
@@ -25,7 +26,7 @@ export function isWebBuildFresh(root, outputDir) {
   return index.mtimeMs > newestSource;
 }
 
-/** Exports the app for the web into `outputDir`; throws when the export fails. */
+/** Exports the app for the web into `outputDir`, with compressed copies of its files; throws when the export fails. */
 export function exportWebBuild(root, outputDir, env = process.env) {
   const result = spawnSync(
     'npx',
@@ -39,4 +40,6 @@ export function exportWebBuild(root, outputDir, env = process.env) {
   );
   if (result.status !== 0)
     throw new Error(`the web export failed (exit code ${result.status ?? result.signal})`);
+  // Last, so that the copies match the files as the steps before left them.
+  precompressWebBuild(path.resolve(root, outputDir));
 }

@@ -12,7 +12,7 @@ export function launchChromium(): Promise<Browser> {
 
 export interface AppPage {
   page: Page;
-  /** Uncaught errors of the page, so a test can fail on them. */
+  /** Uncaught errors of the page and whatever its security policy refused, so a test can fail on them. */
   errors: string[];
 }
 
@@ -22,6 +22,10 @@ export async function openApp(browser: Browser, baseUrl: string, path = '/'): Pr
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      errors.push(message.text());
+  });
   await page.goto(path);
   return { page, errors };
 }

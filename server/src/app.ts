@@ -7,6 +7,7 @@ import { openDatabase } from './db/database';
 import { installBodyParsers } from './http/body_parsers';
 import { allowCorsFrom } from './http/cors';
 import { answerErrorsAsJson } from './http/error_handler';
+import { forbidCaching, sendSecurityHeaders } from './http/security_headers';
 import { Outbox } from './mail/outbox';
 import { MediaStore } from './media/media_store';
 import { authRoutes } from './routes/auth_routes';
@@ -58,14 +59,13 @@ export async function buildServer(
       );
     });
   }
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  sendSecurityHeaders(app);
 
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, { limits: { fileSize: settings.maxUploadBytes } });
   await app.register(
     async (api) => {
+      forbidCaching(api);
       await api.register(async (scope) => authRoutes(scope, context));
       await api.register(async (scope) => publicUserRoutes(scope, context));
       await api.register(async (scope) => specificationRoutes(scope, context));

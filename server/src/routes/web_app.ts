@@ -1,38 +1,55 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFound } from '../http/api_error';
+import { AppPageFile } from '../web/app_page';
 
 const SERVER_PREFIXES = ['/api/', '/media/', '/dev/', '/pay/'];
 
+/** A name carrying its content's hash (`index-<hash>.js`, `icon.<hash>@2x.png`) never changes content. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@[0-9.]+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
 /**
  * The web build of the app at '/'. It routes in the page itself, so any other GET for a page gets index.html;
- * API paths and files that do not exist stay 404.
+ * API paths and files that do not exist stay 404. Files are sent brotli- or gzip-compressed where the build holds
+ * such copies beside them; files with hashed names may be cached for good, the page itself is checked each time.
  */
 export async function webApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
-  const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
+  const pageFile = webDir ? new AppPageFile(path.join(webDir, 'index.html')) : undefined;
   if (webDir && fs.existsSync(webDir)) {
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
       decorateReply: false,
-      index: 'index.html',
+      index: false,
       wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', HASHED_NAME.test(filePath) ? FOREVER : 'no-cache');
+      },
     });
   }
+  const sendPage = (reply: FastifyReply) => {
+    const page = pageFile?.read(app.publicUrl);
+    if (!page) return undefined;
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', page.contentSecurityPolicy)
+      .send(page.html);
+  };
+  app.get('/', async (_request, reply) => sendPage(reply) ?? reply.callNotFound());
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage =
       request.method === 'GET' &&
       !SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix)) &&
       !path.extname(pathname);
-    if (isPage && indexFile && fs.existsSync(indexFile)) {
-      return reply
-        .header('content-type', 'text/html; charset=utf-8')
-        .header('cache-control', 'no-cache')
-        .send(fs.createReadStream(indexFile));
-    }
+    const sent = isPage ? sendPage(reply) : undefined;
+    if (sent) return sent;
     throw notFound(pathname.startsWith('/api/') ? 'Endpoint' : 'Page');
   });
 }
