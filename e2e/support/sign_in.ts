@@ -19,7 +19,7 @@ export async function waitForPanel(page: Page): Promise<void> {
 /** The login screen, once the splash has given way to it and its panel has come to rest. */
 export async function waitForLogin(page: Page): Promise<void> {
   await page.getByText('Login to your account').waitFor();
-  await page.getByRole('button', { name: 'Login' }).waitFor();
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   await waitForPanel(page);
 }
 
@@ -31,10 +31,10 @@ export async function waitForHome(page: Page): Promise<void> {
 /** Signs in through the login screen's password mode. */
 export async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
   await waitForLogin(page);
-  await page.getByRole('link', { name: 'Password Login' }).click();
+  await page.getByRole('button', { name: 'Password Login', exact: true }).click();
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   await waitForHome(page);
 }
 
@@ -42,7 +42,7 @@ export async function signInByPassword(page: Page, email: string, password: stri
 export async function signInByCode(page: Page, baseUrl: string, email: string): Promise<void> {
   await waitForLogin(page);
   await field(page, 'Email').fill(email);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
   // The code screen opens only after the request succeeded, so the mail is in the outbox by then.
   await page.getByText('Enter Code Sent To Your Email').waitFor();
   await waitForPanel(page);

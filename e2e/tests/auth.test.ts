@@ -140,7 +140,7 @@ describe('sign-in', () => {
     const owner = await newOwner();
     const { page } = await e2e.openApp();
     await waitForLogin(page);
-    await page.getByRole('link', { name: 'Password Login' }).click();
+    await page.getByRole('button', { name: 'Password Login', exact: true }).click();
     await field(page, 'Email').fill(owner.email);
     await field(page, 'Password').fill('not-the-password');
     await field(page, 'Password').press('Enter');
@@ -180,19 +180,21 @@ describe('sign-up', () => {
   it('creates the account, returns to the login screen, and the new account signs in', async () => {
     const { page } = await e2e.openApp();
     await waitForLogin(page);
-    await page.getByRole('link', { name: 'Signup' }).click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await page.getByText('Signup with a new account').waitFor();
     await field(page, 'First Name').fill('Nora');
     await field(page, 'Last Name').fill('Vale');
     await field(page, 'Email').fill('nora.vale@example.test');
     await field(page, 'Cell Phone').fill('5551234567');
     await field(page, 'Password').fill('nora-secret');
-    await page.getByRole('button', { name: 'Signup' }).click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
 
     await page.getByText('You Signed Up Successfully! Please Login Now.').waitFor();
     await waitForLogin(page);
     expect(await field(page, 'Email').inputValue()).toBe('');
-    expect(await page.getByRole('link', { name: 'Password Login' }).isVisible()).toBe(true);
+    expect(
+      await page.getByRole('button', { name: 'Password Login', exact: true }).isVisible(),
+    ).toBe(true);
 
     await signInByPassword(page, 'nora.vale@example.test', 'nora-secret');
     await page.getByText('You Logged In Successfully').waitFor();
@@ -203,13 +205,13 @@ describe('sign-up', () => {
     const owner = await newOwner();
     const { page } = await e2e.openApp();
     await waitForLogin(page);
-    await page.getByRole('link', { name: 'Signup' }).click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await field(page, 'First Name').fill('Dup');
     await field(page, 'Last Name').fill('Licate');
     await field(page, 'Email').fill(owner.email);
     await field(page, 'Cell Phone').fill('5551234567');
     await field(page, 'Password').fill('another-secret');
-    await page.getByRole('button', { name: 'Signup' }).click();
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await page.getByText('{message: This e-mail address is already registered}').waitFor();
     expect(await field(page, 'First Name').inputValue()).toBe('Dup');
     await page.context().close();

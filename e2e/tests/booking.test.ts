@@ -13,10 +13,14 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const CHOSEN = 'div[style*="background-color: rgb(33, 150, 243)"]';
 const UNAVAILABLE = 'div[style*="background-color: rgb(158, 158, 158)"]';
 
-/** Taps a chip and waits until it shows as chosen (taps act after the press animation). */
-async function choose(page: Page, name: string) {
-  await button(page, name).click();
-  await button(page, name).locator(CHOSEN).waitFor();
+/**
+ * Taps a chip and waits until it shows as chosen (taps act after the press animation): a radio of
+ * a strip, or a concern, which toggles.
+ */
+async function choose(page: Page, name: string, role: 'radio' | 'button' = 'radio') {
+  const chip = page.getByRole(role, { name, exact: true });
+  await chip.click();
+  await chip.locator(CHOSEN).waitFor();
 }
 
 /** What the booking needs to know about the demo data: a vet, a free slot, a pet and two concerns. */
@@ -55,7 +59,7 @@ async function openSlotsOfDay(page: Page, day: string, time: string) {
   const daySlots = slotsAnswer();
   await choose(page, day);
   await daySlots;
-  await button(page, time).waitFor();
+  await page.getByRole('radio', { name: time, exact: true }).waitFor();
 }
 
 describe('booking', () => {
@@ -72,7 +76,7 @@ describe('booking', () => {
 
     await page.getByText('Basic Informations : ').waitFor();
     await field(page, 'Full Name').fill('Nora Quill');
-    for (const concern of concerns) await choose(page, concern);
+    for (const concern of concerns) await choose(page, concern, 'button');
     const paymentTab = page.context().waitForEvent('page');
     await button(page, 'Continue To Payment').click();
     const payment = await paymentTab;
@@ -89,7 +93,7 @@ describe('booking', () => {
     await button(page, 'Back').click();
     await waitForHome(page);
     await page.getByRole('tab', { name: 'Reservations' }).click();
-    await button(page, 'PAVED APPOINTMENTS').click();
+    await page.getByRole('radio', { name: 'PAVED APPOINTMENTS', exact: true }).click();
     const card = page.getByText('Nora Quill');
     await card.waitFor();
     const row = page.locator('div', { has: card }).filter({ hasText: concerns[0] }).last();
@@ -107,7 +111,7 @@ describe('booking', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await waitForHome(page);
     await openSlotsOfDay(page, slot.day, slot.time);
-    await button(page, slot.time).locator(UNAVAILABLE).waitFor();
+    await page.getByRole('radio', { name: slot.time, exact: true }).locator(UNAVAILABLE).waitFor();
 
     const booked = await apiCall(
       e2e.server.baseUrl,

@@ -113,7 +113,7 @@ describe('reservations tab', () => {
       ['CANCELLED APPOINTMENTS', 'Canceled'],
       ['PAVED APPOINTMENTS', 'Payed'],
     ]) {
-      await page.getByRole('button', { name: chip, exact: true }).click();
+      await page.getByRole('radio', { name: chip, exact: true }).click();
       const expected = all.filter((r) => r.status.name === status);
       expect(expected.length).toBeGreaterThan(0);
       await waitForShown(
@@ -123,7 +123,7 @@ describe('reservations tab', () => {
       );
       expect(new Set(await shown(page, STATUS))).toEqual(new Set([status]));
     }
-    await page.getByRole('button', { name: 'ALL APPONTMENTS', exact: true }).click();
+    await page.getByRole('radio', { name: 'ALL APPONTMENTS', exact: true }).click();
     await waitForShown(
       page,
       APPOINTMENT,
@@ -136,7 +136,7 @@ describe('reservations tab', () => {
     const inRange = await reservationsOf(token, `&from_date=${from}&to_date=${to}`);
     expect(inRange.length).toBeGreaterThan(0);
     expect(inRange.length).toBeLessThan(all.length);
-    await page.getByRole('button', { name: 'Start Date', exact: true }).click();
+    await page.getByRole('button', { name: 'Select Start Date', exact: true }).click();
     await tapPickerDay(page, from);
     await tapPickerDay(page, to);
     await page.getByRole('button', { name: 'Submit Date', exact: true }).click();

@@ -56,8 +56,8 @@ describe('profile', () => {
     await field(page, 'Breed').fill('Beagle');
     await field(page, 'Weight').fill('7');
     await field(page, 'Age').fill('2');
-    await button(page, 'YES').click();
-    await button(page, 'FEMALE').click();
+    await page.getByRole('radio', { name: 'YES', exact: true }).click();
+    await page.getByRole('radio', { name: 'FEMALE', exact: true }).click();
     const created = page.waitForResponse(
       (r) => r.url().endsWith('/api/pets') && r.request().method() === 'POST',
     );

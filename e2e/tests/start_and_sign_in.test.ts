@@ -12,7 +12,7 @@ describe('start-up', () => {
     await page.getByLabel('Loading').waitFor();
     await waitForLogin(page);
     await field(page, 'Email').waitFor();
-    await page.getByRole('link', { name: 'Password Login' }).waitFor();
+    await page.getByRole('button', { name: 'Password Login', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -14,6 +14,11 @@ export interface ColoredCachedImageProps {
   height?: number;
   fit?: ImageContentFit;
   borderRadius?: number;
+  /**
+   * What the picture shows, for assistive technology (a doctor's or a pet's name); without it the
+   * picture is decoration and hidden from it.
+   */
+  accessibilityLabel?: string;
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -37,6 +42,7 @@ export function ColoredCachedImage({
   height,
   fit = 'cover',
   borderRadius,
+  accessibilityLabel,
 }: ColoredCachedImageProps) {
   const valid = isImageAddress(imageUrl);
   const [loaded, setLoaded] = useState<{ url: string; phase: Phase }>();
@@ -53,9 +59,15 @@ export function ColoredCachedImage({
   };
 
   return (
-    <View style={[box, { borderRadius, overflow: 'hidden' }]} testID="cached-image">
+    <View
+      style={[box, { borderRadius, overflow: 'hidden' }]}
+      testID="cached-image"
+      {...pictureSemantics(accessibilityLabel)}
+    >
       {valid && (
         <Image
+          // Any name is the frame's; the drawn picture inside is decoration (an empty text alternative).
+          accessibilityLabel=""
           source={{ uri: imageUrl }}
           cachePolicy="memory-disk"
           contentFit={fit}
@@ -71,6 +83,14 @@ export function ColoredCachedImage({
       {phase === 'failed' && <ImageFailedView />}
     </View>
   );
+}
+
+// A named picture is one image element with its name, whatever stand-by view it shows. An unnamed
+// one is no element of its own on phones; on the web its drawn picture is told as decoration.
+function pictureSemantics(label: string | undefined) {
+  return label
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+    : null;
 }
 
 /** What a picture shows while it loads: the placeholder animation under a shimmer. */

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
+import { ChoiceGroup } from './choice_group';
+import { choiceSemantics } from './choice_semantics';
 import { ColoredText } from './colored_text';
 import type { ColoredSelectItem } from './colored_select_item';
 
@@ -10,12 +12,18 @@ const CHIP_CHANGE_MS = 250;
 
 export interface ColoredItemSelectionWidgetProps {
   items: readonly ColoredSelectItem[];
+  /** The question the chips answer, told to assistive technology as the group's name. */
+  label: string;
   /** The new selection: no option, or the one tapped. */
   onChanged: (selection: readonly ColoredSelectItem[]) => void;
 }
 
 /** A row of chips of which at most one is selected; tapping the selected chip clears the selection. */
-export function ColoredItemSelectionWidget({ items, onChanged }: ColoredItemSelectionWidgetProps) {
+export function ColoredItemSelectionWidget({
+  items,
+  label,
+  onChanged,
+}: ColoredItemSelectionWidgetProps) {
   const [selectedItems, setSelectedItems] = useState<readonly ColoredSelectItem[]>([]);
 
   const tap = (item: ColoredSelectItem) => {
@@ -26,7 +34,7 @@ export function ColoredItemSelectionWidget({ items, onChanged }: ColoredItemSele
   };
 
   return (
-    <View style={styles.wrap}>
+    <ChoiceGroup kind="radio" label={label} style={styles.wrap}>
       {items.map((item, index) => (
         <Chip
           key={`${item.value}-${index}`}
@@ -35,7 +43,7 @@ export function ColoredItemSelectionWidget({ items, onChanged }: ColoredItemSele
           onTap={() => tap(item)}
         />
       ))}
-    </View>
+    </ChoiceGroup>
   );
 }
 
@@ -74,9 +82,8 @@ function Chip({
     <ClickAnimation
       onTap={onTap}
       animate
-      accessibilityRole="button"
+      {...choiceSemantics('radio', selected)}
       accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
       style={styles.chipSpace}
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>

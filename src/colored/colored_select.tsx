@@ -14,6 +14,7 @@ import { Palette } from '../theme/palette';
 import { handCursor } from './animation_driver';
 import { ColoredText } from './colored_text';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { webAriaState } from './web_aria';
 import type { ColoredSelectItem } from './colored_select_item';
 
 export type { ColoredSelectItem } from './colored_select_item';
@@ -106,6 +107,7 @@ export function ColoredSelect({
         accessibilityRole="combobox"
         accessibilityLabel={selected.title}
         accessibilityState={{ expanded: menuOpen }}
+        {...webAriaState('combobox', { expanded: menuOpen })}
         style={[
           styles.field,
           handCursor,
@@ -115,7 +117,13 @@ export function ColoredSelect({
       >
         {itemBuilder(selected, { smaller: true })}
       </Pressable>
-      <Modal transparent visible={menuOpen} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={menuOpen}
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel="Options"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
@@ -130,7 +138,7 @@ export function ColoredSelect({
               { opacity: menuPlace ? 1 : 0 },
             ]}
           >
-            <ScrollView>
+            <ScrollView accessibilityRole="menu">
               {items.map((item, index) => (
                 <Pressable
                   key={`${item.value}-${index}`}

@@ -85,16 +85,19 @@ describe('ColoredItemSelectionWidget', () => {
   afterEach(() => jest.useRealTimers());
 
   function tap(title: string) {
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('radio', { name: title }));
     act(() => {
       jest.advanceTimersByTime(250);
     });
   }
 
-  const selectedChips = () =>
-    ['YES', 'NO'].filter(
-      (title) => screen.getByRole('button', { name: title }).props.accessibilityState.selected,
-    );
+  // The chips are radios, the chosen one checked, in a group named for its question.
+  const selectedChips = () => {
+    expect(screen.getByLabelText('Answer').props.accessibilityRole).toBe('radiogroup');
+    return screen
+      .queryAllByRole('radio', { checked: true })
+      .map((node) => node.props.accessibilityLabel);
+  };
 
   it('selects a tapped chip alone and clears the selection when it is tapped again', () => {
     const onChanged = jest.fn();
@@ -102,7 +105,7 @@ describe('ColoredItemSelectionWidget', () => {
       { title: 'YES', value: 'yes' },
       { title: 'NO', value: 'no' },
     ];
-    render(<ColoredItemSelectionWidget items={items} onChanged={onChanged} />);
+    render(<ColoredItemSelectionWidget label="Answer" items={items} onChanged={onChanged} />);
     expect(selectedChips()).toEqual([]);
     tap('YES');
     expect(selectedChips()).toEqual(['YES']);
@@ -116,9 +119,13 @@ describe('ColoredItemSelectionWidget', () => {
   it('acts 110 ms after the tap and draws the selected chip white on blue', () => {
     const onChanged = jest.fn();
     render(
-      <ColoredItemSelectionWidget items={[{ title: 'YES', value: 'yes' }]} onChanged={onChanged} />,
+      <ColoredItemSelectionWidget
+        label="Answer"
+        items={[{ title: 'YES', value: 'yes' }]}
+        onChanged={onChanged}
+      />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'YES' }));
     act(() => {
       jest.advanceTimersByTime(109);
     });
@@ -136,6 +143,7 @@ describe('ColoredItemSelectionWidget', () => {
     ));
     render(
       <ColoredItemSelectionWidget
+        label="Sex"
         items={[{ title: 'Male', value: 'male', iconBuilder }]}
         onChanged={() => {}}
       />,

@@ -28,7 +28,7 @@ const controller = () => findController(LoginController)!;
 
 async function openPasswordMode() {
   renderScreen(<LoginPage />);
-  await tap(screen.getByRole('link', { name: 'Password Login' }));
+  await tap(screen.getByRole('button', { name: 'Password Login' }));
 }
 
 describe('LoginPage', () => {
@@ -57,12 +57,12 @@ describe('LoginPage', () => {
   it('keeps both texts across mode changes', async () => {
     renderScreen(<LoginPage />);
     typeInto('Email', 'ann@example.com');
-    await tap(screen.getByRole('link', { name: 'Password Login' }));
+    await tap(screen.getByRole('button', { name: 'Password Login' }));
     expect(screen.getByText("You don't have your password?")).toBeTruthy();
     typeInto('Password', 'secret1');
-    await tap(screen.getByRole('link', { name: 'OTP Login' }));
+    await tap(screen.getByRole('button', { name: 'OTP Login' }));
     expect(screen.queryByLabelText('Password')).toBeNull();
-    await tap(screen.getByRole('link', { name: 'Password Login' }));
+    await tap(screen.getByRole('button', { name: 'Password Login' }));
     expect(screen.getByLabelText('Email').props.value).toBe('ann@example.com');
     expect(screen.getByLabelText('Password').props.value).toBe('secret1');
   });
@@ -70,9 +70,9 @@ describe('LoginPage', () => {
   describe('code mode', () => {
     it('sends only the untrimmed e-mail under cellphone, then opens the code screen with it', async () => {
       renderScreen(<LoginPage />);
-      await tap(screen.getByRole('link', { name: 'Password Login' }));
+      await tap(screen.getByRole('button', { name: 'Password Login' }));
       typeInto('Password', 'x');
-      await tap(screen.getByRole('link', { name: 'OTP Login' }));
+      await tap(screen.getByRole('button', { name: 'OTP Login' }));
       typeInto('Email', ' ann@example.com ');
       await login();
       await settle();
@@ -253,7 +253,7 @@ describe('LoginPage', () => {
 
   it('the Signup link replaces the stack with the sign-up screen', async () => {
     renderScreen(<LoginPage />);
-    await tap(screen.getByRole('link', { name: 'Signup' }));
+    await tap(screen.getByRole('button', { name: 'Signup' }));
     expect(topScreen().type).toBe(SignupPage);
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByText('Signup with a new account')).toBeTruthy();

@@ -80,7 +80,7 @@ describe('SignupPage', () => {
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.queryByLabelText('Password')).toBeNull();
-    expect(screen.getByRole('link', { name: 'Password Login' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Password Login' })).toBeTruthy();
     expect(await screen.findByText('You Signed Up Successfully! Please Login Now.')).toBeTruthy();
     expect(ColoredFlushBar._currentBanner?.type).toBe(ColoredFlushBarType.success);
     expect(store.writes).toEqual([]);
@@ -118,7 +118,7 @@ describe('SignupPage', () => {
   it('the Login link replaces the stack with the login screen', async () => {
     renderScreen(<SignupPage />);
     typeInto('First Name', 'Ann');
-    await tap(screen.getByRole('link', { name: 'Login' }));
+    await tap(screen.getByRole('button', { name: 'Login' }));
     expect(topScreen().type).toBe(LoginPage);
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByText('Login to your account')).toBeTruthy();

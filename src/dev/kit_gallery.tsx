@@ -221,13 +221,14 @@ export function KitGallery() {
 
       <Section title="ColoredItemSelectionWidget">
         <ColoredItemSelectionWidget
+          label="Answer"
           items={[
             { title: 'YES', value: 'yes' },
             { title: 'NO', value: 'no' },
           ]}
           onChanged={(selection) => setChoice(selection[0]?.title ?? 'nothing')}
         />
-        <ColoredItemSelectionWidget items={SEXES} onChanged={() => {}} />
+        <ColoredItemSelectionWidget label="Sex" items={SEXES} onChanged={() => {}} />
       </Section>
 
       <Section title="ColoredPaginatedListView">

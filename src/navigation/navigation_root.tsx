@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/error_boundary';
 import { FaultScreen } from '../errors/fault_view';
 import { BannerLayer } from '../flushbar/banner_layer';
 import { ColoredFlushBar } from '../flushbar/flushbar';
+import { followBrowserHistory } from './browser_history';
 import { navigator } from './navigator';
 import { ScreenContext } from './screen_context';
 import type { ScreenEntry } from './screen_entry';
+import { screenCovered, screenShown, screenUncovered } from './screen_focus';
 
 const ScreenHost = memo(function ScreenHost({
   entry,
@@ -17,6 +19,7 @@ const ScreenHost = memo(function ScreenHost({
   entry: ScreenEntry;
   isTop: boolean;
 }) {
+  useFocusFollowingStack(entry, isTop);
   return (
     <ScreenContext.Provider value={entry}>
       <View
@@ -37,6 +40,20 @@ const ScreenHost = memo(function ScreenHost({
     </ScreenContext.Provider>
   );
 });
+
+/** A screen coming up takes the focus; covered and uncovered again, it gives it back to its opener. */
+function useFocusFollowingStack(entry: ScreenEntry, isTop: boolean): void {
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!isTop) {
+      if (shownBefore.current) screenCovered(entry);
+      return;
+    }
+    if (shownBefore.current) screenUncovered(entry);
+    else screenShown(entry);
+    shownBefore.current = true;
+  }, [entry, isTop]);
+}
 
 /** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */
 export const NavigationRoot = observer(function NavigationRoot({
@@ -63,6 +80,8 @@ export const NavigationRoot = observer(function NavigationRoot({
     });
     return () => subscription.remove();
   }, []);
+
+  useEffect(() => followBrowserHistory(navigator, ColoredFlushBar.dismissCurrent), []);
 
   const entries = navigator.entries;
   return (

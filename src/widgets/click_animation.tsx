@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
+  View,
   type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
@@ -10,6 +11,8 @@ import {
 } from 'react-native';
 
 import { handCursor, nativeDriver } from '../colored/animation_driver';
+import { needsSpaceKey, webAriaState } from '../colored/web_aria';
+import { noteActivated } from '../navigation/screen_focus';
 
 const PRESS_DURATION_MS = 200;
 const ACTION_DELAY_MS = 110;
@@ -50,6 +53,7 @@ export function ClickAnimation({
   accessibilityState,
   style,
 }: ClickAnimationProps) {
+  const host = useRef<View>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const run = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
   const isAnimating = useRef(false);
@@ -99,6 +103,7 @@ export function ClickAnimation({
   };
 
   const _onTap = () => {
+    noteActivated(host);
     if (!animate) {
       latestOnTap.current?.();
       return;
@@ -115,18 +120,26 @@ export function ClickAnimation({
   };
 
   const scale = progress.interpolate(SCALE_CURVE);
+  // Browsers' keyboards: the web renderer presses on Enter, and on Space only for buttons.
+  const keyboard = needsSpaceKey(accessibilityRole)
+    ? {
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          _onTap();
+        },
+      }
+    : null;
 
   return (
     <Pressable
+      ref={host}
       onPress={_onTap}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      // The web renderer reads only the aria-* forms of these states.
-      aria-selected={accessibilityState?.selected}
-      aria-disabled={accessibilityState?.disabled}
-      aria-busy={accessibilityState?.busy}
-      aria-checked={accessibilityState?.checked}
+      {...webAriaState(accessibilityRole, accessibilityState)}
+      {...keyboard}
       style={[handCursor, style]}
     >
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>

@@ -101,13 +101,13 @@ describe('bottom menu', () => {
   it('keeps the reservations tab as it stands when its entry is tapped again', async () => {
     await openHome();
     await tapTab('Reservations');
-    fireEvent.press(screen.getByRole('button', { name: 'IN PROGRESS' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'IN PROGRESS' }));
     await settle();
     const loads = requestsTo('/api/reservations').length;
 
     await tapTab('Reservations');
     expect(
-      screen.getByRole('button', { name: 'IN PROGRESS' }).props.accessibilityState?.selected,
+      screen.getByRole('radio', { name: 'IN PROGRESS' }).props.accessibilityState?.checked,
     ).toBe(true);
     expect(requestsTo('/api/reservations')).toHaveLength(loads);
   });
@@ -115,13 +115,13 @@ describe('bottom menu', () => {
   it('starts the reservations tab over after a visit elsewhere', async () => {
     await openHome();
     await tapTab('Reservations');
-    fireEvent.press(screen.getByRole('button', { name: 'IN PROGRESS' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'IN PROGRESS' }));
     await settle();
 
     await tapTab('Home');
     await tapTab('Reservations');
     expect(
-      screen.getByRole('button', { name: 'ALL APPONTMENTS' }).props.accessibilityState?.selected,
+      screen.getByRole('radio', { name: 'ALL APPONTMENTS' }).props.accessibilityState?.checked,
     ).toBe(true);
     expect(requestsTo('/api/reservations').at(-1)?.url).toBe(
       '/api/reservations?page=1&with=doctor',

@@ -4,6 +4,8 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceGroup } from '../colored/choice_group';
+import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredText } from '../colored/colored_text';
 import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
@@ -39,7 +41,7 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
   if (!controller) return null;
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="bottom-menu">
-      <View style={styles.row}>
+      <ChoiceGroup kind="tab" label="Main menu" style={styles.row}>
         {items.map((item, index) => (
           <MenuEntry
             key={item.title}
@@ -48,7 +50,7 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
             onTap={() => controller.selectTab(index)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 });
@@ -88,9 +90,8 @@ function MenuEntry({
       <ClickAnimation
         onTap={onTap}
         animate
-        accessibilityRole="tab"
+        {...choiceSemantics('tab', selected)}
         accessibilityLabel={item.title}
-        accessibilityState={{ selected }}
       >
         <Animated.View style={{ transform: [{ scale }] }} testID={`menu-scale-${item.title}`}>
           <Animated.View

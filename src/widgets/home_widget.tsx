@@ -71,6 +71,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
             <View style={styles.picture}>
               <ColoredCachedImage
                 imageUrl={doctor.avatar}
+                accessibilityLabel={`${doctor.first_name} ${doctor.last_name}`}
                 width={PICTURE_SIZE - 2 * PICTURE_BORDER}
                 height={PICTURE_SIZE - 2 * PICTURE_BORDER}
               />
@@ -86,6 +87,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
             text={`${doctor.first_name} ${doctor.last_name}`}
             fontWeight="700"
             textAlign="left"
+            heading="section"
           />
           <View style={{ height: 4 }} />
           <ColoredText text={doctor.specialty} textSize={16} textAlign="left" />

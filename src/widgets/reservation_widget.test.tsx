@@ -49,10 +49,12 @@ async function openTab() {
   await settle();
 }
 
-async function tap(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+async function tap(name: string, role: 'button' | 'radio' = 'button') {
+  fireEvent.press(screen.getByRole(role, { name }));
   await settle();
 }
+
+const tapStatus = (name: string) => tap(name, 'radio');
 
 async function tapDay(day: string) {
   fireEvent.press(screen.getByTestId(`date-range-picker.day_${day}`));
@@ -73,10 +75,11 @@ describe('reservations query', () => {
     ['ALL APPONTMENTS', BASE],
   ])('tapping %s reloads page 1 as %s', async (chip, url) => {
     await openTab();
-    await tap(chip);
+    await tapStatus(chip);
     expect(urls()).toEqual([BASE, url]);
-    expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByRole('radio', { name: chip }).props.accessibilityState).toEqual({
+      checked: true,
+      disabled: false,
     });
   });
 
@@ -87,7 +90,7 @@ describe('reservations query', () => {
     'a full range closed by %s reloads with both dates, and a later status keeps them',
     async (_how, close) => {
       await openTab();
-      await tap('Start Date');
+      await tap('Select Start Date');
       await tapDay(day('12'));
       await tapDay(day('05'));
       expect(screen.getByText(day('05'))).toBeTruthy();
@@ -98,7 +101,7 @@ describe('reservations query', () => {
       expect(screen.queryByTestId('date-range-picker')).toBeNull();
       expect(urls()).toEqual([BASE, `${BASE}&from_date=${day('05')}&to_date=${day('12')}`]);
 
-      await tap('PAVED APPOINTMENTS');
+      await tapStatus('PAVED APPOINTMENTS');
       expect(urls().at(-1)).toBe(
         `${BASE}&from_date=${day('05')}&to_date=${day('12')}&status=Payed`,
       );
@@ -107,20 +110,20 @@ describe('reservations query', () => {
 
   it('a half range submitted leaves the end empty, does not reload, and sends no dates later', async () => {
     await openTab();
-    await tap('End Date');
+    await tap('Select End Date');
     await tapDay(day('05'));
     await tap('Submit Date');
     expect(screen.getByText(day('05'))).toBeTruthy();
     expect(screen.getByText('Select End Date')).toBeTruthy();
     expect(urls()).toEqual([BASE]);
 
-    await tap('IN PROGRESS');
+    await tapStatus('IN PROGRESS');
     expect(urls().at(-1)).toBe(`${BASE}&status=In%20Progress`);
   });
 
   it('"Cancel" empties both fields without reloading; the next load has no dates', async () => {
     await openTab();
-    await tap('Start Date');
+    await tap('Select Start Date');
     await tapDay(day('05'));
     await tapDay(day('06'));
     await tap('Cancel');
@@ -128,18 +131,19 @@ describe('reservations query', () => {
     expect(screen.getByText('Select End Date')).toBeTruthy();
     expect(urls()).toEqual([BASE]);
 
-    await tap('CANCELLED APPOINTMENTS');
+    await tapStatus('CANCELLED APPOINTMENTS');
     expect(urls().at(-1)).toBe(`${BASE}&status=Canceled`);
   });
 
   it('opens the picker with no range selected, whatever the fields hold', async () => {
     await openTab();
-    await tap('Start Date');
+    await tap('Select Start Date');
     await tapDay(day('05'));
     await tapDay(day('06'));
     await tap('Submit Date');
 
-    await tap('Start Date');
+    // A field that holds a date is named by it.
+    await tap(`Start Date: ${day('05')}`);
     await tapDay(day('20'));
     expect(screen.getByText(day('20'))).toBeTruthy();
     expect(screen.getByText('Select End Date')).toBeTruthy();

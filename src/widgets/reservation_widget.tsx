@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ChoiceGroup } from '../colored/choice_group';
+import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
@@ -44,9 +46,9 @@ export const ReservationWidget = observer(function ReservationWidget() {
         />
       </View>
       <View style={styles.statusLabel}>
-        <ColoredText text="Status : " textAlign="left" />
+        <ColoredText text="Status : " textAlign="left" heading="section" />
       </View>
-      <View>
+      <ChoiceGroup kind="radio" label="Status">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -61,7 +63,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
             />
           ))}
         </ScrollView>
-      </View>
+      </ChoiceGroup>
       <View style={styles.list}>
         <ColoredPaginatedListView<Reservation>
           fetchOnline={(page) => state.getReservations(page)}
@@ -102,7 +104,8 @@ function DateField({ label, text, placeholder, state }: DateFieldProps) {
         onTap={() => state.openDatePicker()}
         animate
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the field shows, as a sighted user reads it.
+        accessibilityLabel={empty ? placeholder : `${label}: ${text}`}
       >
         <ColoredCardView
           child={
@@ -133,9 +136,8 @@ function StatusChip({
     <ClickAnimation
       onTap={onTap}
       animate
-      accessibilityRole="button"
+      {...choiceSemantics('radio', selected)}
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
     >
       <View style={[styles.chip, selected ? styles.chipSelected : styles.chipUnselected]}>
         <ColoredText
@@ -157,7 +159,7 @@ function ReservationCard({ reservation }: { reservation: Reservation }) {
         <View>
           <View style={styles.cardTop}>
             <View style={styles.cardLeft}>
-              <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
+              <ColoredText text={doctorName} fontWeight="700" textAlign="left" heading="section" />
               <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
               <View style={styles.reservedRow}>
                 <ColoredText

@@ -38,6 +38,7 @@ export function AuthFrame({ title, leading, children }: AuthFrameProps) {
                   textColor={Palette.white}
                   fontWeight="700"
                   textSize={22}
+                  heading="title"
                 />
               </View>
             </View>

@@ -20,7 +20,9 @@ export function AuthLinkRow({
   return (
     <View style={[styles.row, centred && styles.centred]}>
       <ColoredText text={text} textSize={15} />
-      <ClickAnimation animate onTap={onTap} accessibilityRole="link" accessibilityLabel={link}>
+      {/* It acts inside the app rather than opening an address: a button to the web renderer,
+          which then presses it on Enter and Space. */}
+      <ClickAnimation animate onTap={onTap} accessibilityRole="button" accessibilityLabel={link}>
         <View style={styles.link}>
           <ColoredText text={link} textSize={15} fontWeight="700" textColor={colors.primary} />
         </View>

@@ -189,11 +189,13 @@ export function CreatePetPage() {
             <FormSelect items={colors} onChanged={(item) => c.setColor(item)} />
             <Heading text="Is your pet neutered?" />
             <ColoredItemSelectionWidget
+              label="Is your pet neutered?"
               items={NEUTERED_OPTIONS}
               onChanged={(selection) => c.setNeutered(selection)}
             />
             <Heading text="Six" />
             <ColoredItemSelectionWidget
+              label="Six"
               items={SEX_OPTIONS}
               onChanged={(selection) => c.setSex(selection)}
             />

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { ChoiceGroup } from '../../colored/choice_group';
+import { choiceSemantics } from '../../colored/choice_semantics';
 import { ColoredText } from '../../colored/colored_text';
 import { Gender, genderTitle } from '../../models/gender';
 import { Palette } from '../../theme/palette';
@@ -34,9 +36,8 @@ function GenderChip({
     <ClickAnimation
       onTap={onTap}
       animate
-      accessibilityRole="radio"
+      {...choiceSemantics('radio', selected)}
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
       style={styles.chipSpace}
     >
       <Animated.View
@@ -79,7 +80,7 @@ export function GenderChips({
   return (
     <View style={styles.block}>
       <ColoredText text={caption} textSize={14} textColor={Palette.grey} textAlign="left" />
-      <View style={styles.row}>
+      <ChoiceGroup kind="radio" label={caption} style={styles.row}>
         {values.map((value, index) => (
           <GenderChip
             key={value}
@@ -88,7 +89,7 @@ export function GenderChips({
             onTap={() => onSelect(index)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }

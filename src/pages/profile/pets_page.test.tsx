@@ -156,7 +156,7 @@ describe('PetsPage', () => {
     });
     expect(screen.getByTestId('image-failed')).toBeTruthy();
     const [clip] = viewsStyled(
-      screen.getByLabelText('Pet 1'),
+      screen.getByRole('button', { name: 'Pet 1' }),
       (style) => style.borderTopLeftRadius === 8,
     );
     expect(flatStyle(clip)).toMatchObject({ borderBottomLeftRadius: 8, overflow: 'hidden' });
@@ -173,7 +173,7 @@ describe('PetsPage', () => {
   it('does nothing but the press feedback when a pet is tapped, and opens the form on "Add New Pet"', async () => {
     serve(petsOf(1));
     renderScreen(<PetsPage />);
-    fireEvent.press(await screen.findByLabelText('Pet 1'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Pet 1' }));
     act(() => jest.advanceTimersByTime(200));
     expect(navigator.entries).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Add New Pet'));

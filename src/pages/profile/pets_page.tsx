@@ -34,6 +34,7 @@ function PetEntry({ pet }: { pet: Pet }) {
             <View style={styles.picture}>
               <ColoredCachedImage
                 imageUrl={pet.imageUrl}
+                accessibilityLabel={pet.name}
                 width={PICTURE_SIZE}
                 height={PICTURE_SIZE}
                 fit="cover"

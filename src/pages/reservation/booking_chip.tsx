@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { choiceSemantics, type ChoiceKind } from '../../colored/choice_semantics';
 import { ColoredText } from '../../colored/colored_text';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
@@ -28,6 +29,8 @@ export function ChipFace({ text, look, icon }: { text: string; look: ChipLook; i
 }
 
 interface BookingChipProps {
+  /** One chip of a strip where one is chosen, or a chip that turns on and off by itself. */
+  kind: Exclude<ChoiceKind, 'tab'>;
   text: string;
   look: ChipLook;
   onTap: () => void;
@@ -37,14 +40,13 @@ interface BookingChipProps {
 }
 
 /** A choice in one of the booking strips or among the concerns. */
-export function BookingChip({ text, look, onTap, icon, animate = true }: BookingChipProps) {
+export function BookingChip({ kind, text, look, onTap, icon, animate = true }: BookingChipProps) {
   return (
     <ClickAnimation
       animate={animate}
       onTap={onTap}
-      accessibilityRole="button"
+      {...choiceSemantics(kind, look === 'selected', look === 'unavailable')}
       accessibilityLabel={text}
-      accessibilityState={{ selected: look === 'selected', disabled: look === 'unavailable' }}
     >
       <ChipFace text={text} look={look} icon={icon} />
     </ClickAnimation>

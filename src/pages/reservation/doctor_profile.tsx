@@ -17,6 +17,7 @@ export function DoctorHeader({ doctor }: { doctor: UserModel }) {
       <View style={styles.avatar}>
         <ColoredCachedImage
           imageUrl={doctor.avatar}
+          accessibilityLabel={`${doctor.first_name} ${doctor.last_name}`}
           width={AVATAR_SIZE}
           height={AVATAR_SIZE}
           fit="cover"

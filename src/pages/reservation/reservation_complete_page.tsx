@@ -72,6 +72,7 @@ const Concerns = observer(function Concerns({
     <View style={styles.concerns}>
       {c.concerns.map((concern, index) => (
         <BookingChip
+          kind="toggle"
           key={concern.id || index}
           text={concern.title}
           look={c.selectedConcerns.includes(index) ? 'selected' : 'plain'}

@@ -60,7 +60,7 @@ beforeEach(async () => {
 
 const slotRequests = () => server.received('POST', 'schedules-times');
 const isSelected = (label: string) =>
-  screen.getByLabelText(label).props.accessibilityState.selected;
+  screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
 const selectedSlots = () => TIMES.filter((t) => screen.queryByLabelText(t) && isSelected(t));
 const controller = () => findController(ReservationPageController)!;
 type DrawnNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };

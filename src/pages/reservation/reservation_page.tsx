@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { ChoiceGroup } from '../../colored/choice_group';
 import { ColoredButton } from '../../colored/colored_button';
 import {
   ColoredPaginatedListView,
@@ -55,9 +56,11 @@ export const ReservationPage = observer(function ReservationPage({
       <SpecialtyTags tags={c.specialtyTags} />
       <SectionHeading text="Times :" />
       <BookingStrip<string>
+        label="Days"
         fetchOnline={() => c.getSchedulesDates(doctor.id)}
         itemBuilder={(day, index) => (
           <BookingChip
+            kind="radio"
             text={day}
             look={index === c.selectedDateIndex ? 'selected' : 'plain'}
             onTap={() => c.chooseDay(index)}
@@ -81,9 +84,11 @@ export const ReservationPage = observer(function ReservationPage({
         </ClickAnimation>
       </View>
       <BookingStrip<Pet>
+        label="Pet"
         fetchOnline={(page) => c.getPets(page)}
         itemBuilder={(pet, index) => (
           <BookingChip
+            kind="radio"
             text={pet.name}
             look={index === c.selectedPetIndex ? 'selected' : 'plain'}
             onTap={() => c.choosePet(index)}
@@ -96,22 +101,25 @@ export const ReservationPage = observer(function ReservationPage({
   );
 });
 
-/** A horizontal strip of chips, loaded page by page. */
-function BookingStrip<T>(
-  props: Pick<
-    ColoredPaginatedListViewProps<T>,
-    'fetchOnline' | 'itemBuilder' | 'emptyBuilder' | 'controller'
-  >,
-) {
+/** A horizontal strip of chips, loaded page by page: a radio group of the given name. */
+function BookingStrip<T>({
+  label,
+  ...props
+}: { label: string } & Pick<
+  ColoredPaginatedListViewProps<T>,
+  'fetchOnline' | 'itemBuilder' | 'emptyBuilder' | 'controller'
+>) {
   return (
-    <ColoredPaginatedListView<T>
-      {...props}
-      pageSize={10}
-      scrollDirection="horizontal"
-      padding={STRIP_PADDING}
-      loadType={LoadType.online}
-      viewMode={ViewMode.list}
-    />
+    <ChoiceGroup kind="radio" label={label}>
+      <ColoredPaginatedListView<T>
+        {...props}
+        pageSize={10}
+        scrollDirection="horizontal"
+        padding={STRIP_PADDING}
+        loadType={LoadType.online}
+        viewMode={ViewMode.list}
+      />
+    </ChoiceGroup>
   );
 }
 
@@ -124,9 +132,11 @@ const SlotsStrip = observer(function SlotsStrip({
   if (!c.datesLoaded || c.datesListController.items.length === 0) return null;
   return (
     <BookingStrip<ReserveTime>
+      label="Times"
       fetchOnline={() => c.fetchSlots()}
       itemBuilder={(slot, index) => (
         <BookingChip
+          kind="radio"
           text={toTime(slot.time)}
           icon="timer"
           look={

@@ -7,7 +7,14 @@ import { Palette } from '../../theme/palette';
 export function SectionHeading({ text, color = Palette.black }: { text: string; color?: string }) {
   return (
     <View style={styles.heading}>
-      <ColoredText text={text} textSize={16} fontWeight="700" textAlign="left" textColor={color} />
+      <ColoredText
+        text={text}
+        textSize={16}
+        fontWeight="700"
+        textAlign="left"
+        textColor={color}
+        heading="section"
+      />
     </View>
   );
 }

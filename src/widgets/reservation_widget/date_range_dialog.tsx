@@ -6,6 +6,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { ColoredButton } from '../../colored/colored_button';
 import { Insets } from '../../colored/edge_insets';
 import { Palette, withOpacity } from '../../theme/palette';
+import { CalendarHeader } from './calendar_header';
 import type { DayRange } from './reservations_tab_state';
 
 const NO_RANGE: DayRange = { start: '', end: '' };
@@ -62,7 +63,14 @@ export function DateRangeDialog({
   onClose,
 }: DateRangeDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // A modal dialog to assistive technology, named for what it asks.
+      accessibilityLabel="Select Date Range"
+    >
       <View style={styles.surround}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -110,6 +118,7 @@ function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange) => vo
     <Calendar
       testID="date-range-picker"
       markingType="period"
+      customHeader={CalendarHeader}
       markedDates={periodMarks(range)}
       onDayPress={onDayPress}
       enableSwipeMonths

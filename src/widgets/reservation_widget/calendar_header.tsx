@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColoredText } from '../../colored/colored_text';
+import { Palette } from '../../theme/palette';
+
+const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+// Dark enough on white for small text; the picker's own grey is too faint to read.
+const DAY_NAME_COLOR = '#616161';
+
+/** The month the picker shows, as it hands it to its header. */
+interface ShownMonth {
+  getFullYear(): number;
+  getMonth(): number;
+}
+
+export interface CalendarHeaderProps {
+  month?: ShownMonth;
+  addMonth?: (months: number) => void;
+  testID?: string;
+}
+
+/**
+ * The range picker's header: the month between named buttons for the month before and after, and
+ * the week days. The month is a polite live region, so a change of month is read out.
+ */
+export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps) {
+  const title = month
+    ? new Date(month.getFullYear(), month.getMonth(), 1).toLocaleString('en-US', {
+        month: 'long',
+        year: 'numeric',
+      })
+    : '';
+  const arrow = (side: 'left' | 'right') => (
+    <Pressable
+      onPress={() => addMonth?.(side === 'left' ? -1 : 1)}
+      accessibilityRole="button"
+      accessibilityLabel={side === 'left' ? 'Previous month' : 'Next month'}
+      testID={`${testID}.${side}Arrow`}
+      style={styles.arrow}
+    >
+      <MaterialIcons
+        name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={28}
+        color={Palette.blue}
+      />
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        {arrow('left')}
+        <View style={styles.title} accessibilityLiveRegion="polite" aria-live="polite">
+          <View testID={`${testID}.title`}>
+            <ColoredText text={title} textSize={16} fontWeight="700" />
+          </View>
+        </View>
+        {arrow('right')}
+      </View>
+      <View
+        style={styles.days}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {WEEK_DAYS.map((day) => (
+          <View key={day} style={styles.day}>
+            <ColoredText text={day} textSize={13} textColor={DAY_NAME_COLOR} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { padding: 10 },
+  title: { flex: 1, alignItems: 'center' },
+  days: { flexDirection: 'row', marginTop: 4, marginBottom: 6 },
+  day: { flex: 1, alignItems: 'center' },
+});
