@@ -122,7 +122,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForLogin(page);
     expect(await field(page, 'Email').inputValue()).toBe(owner.email);
-    expect(await page.getByRole('link', { name: 'Password Login' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Password Login' }).isVisible()).toBe(true);
     expect(await page.getByText('Enter Code Sent To Your Email').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '../navigation/navigator';
 import { useCanGoBack } from '../navigation/screen_context';
+import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
 
 export const APP_BAR_HEIGHT = 56;
@@ -12,6 +13,8 @@ export const APP_BAR_HEIGHT = 56;
 /** The frame of every screen: an optional untitled blue top bar, and a body kept above the keyboard. */
 export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showAppBar: boolean }) {
   const canGoBack = useCanGoBack();
+  // A screen without a title or heading of its own starts the focus at its way back.
+  const backButton = useFocusTarget<View>(showAppBar && canGoBack ? 'fallback' : undefined);
   return (
     <View style={styles.screen}>
       {showAppBar && (
@@ -19,6 +22,7 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
           <View style={styles.appBar} testID="app-bar">
             {canGoBack && (
               <Pressable
+                ref={backButton}
                 accessibilityRole="button"
                 accessibilityLabel="Back"
                 onPress={() => navigator.pop()}

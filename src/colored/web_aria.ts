@@ -32,3 +32,17 @@ const SPACE_TAUGHT: readonly AccessibilityRole[] = ['radio', 'checkbox', 'switch
 export function needsSpaceKey(role: AccessibilityRole | undefined): boolean {
   return role !== undefined && SPACE_TAUGHT.includes(role);
 }
+
+/**
+ * Enter and Space for an inline link drawn as text, which browsers do not press by themselves: the
+ * web renderer draws it as a focusable element that only listens to clicks.
+ */
+export function linkKeys(onPress: () => void) {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}

@@ -207,7 +207,7 @@ describe('OtpCodePage code check', () => {
         await goBack();
         expect(navigator.entries.map((entry) => entry.element.type)).toEqual([LoginPage]);
         expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
-        expect(screen.getByRole('link', { name: 'Password Login' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Password Login' })).toBeTruthy();
         expect(otp.timer).toBeUndefined();
         await seconds(10);
         expect(otp.remainingText).toBe('4:57');

@@ -2,18 +2,39 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ColoredFlushBarType } from './banner';
+import { BannerAnnouncer, liveRegion } from './banner_announcer';
 import { BannerView } from './banner_view';
+import { useEscapeClosesBanner } from './escape_closes_banner';
 import { bannerStore } from './flushbar';
 
-/** Draws the banners above every screen of the stack. */
+const POLITENESS = ['assertive', 'polite'] as const;
+
+/** Draws the banners above every screen of the stack: errors in one area, the others in another. */
 export const BannerLayer = observer(function BannerLayer() {
+  useEscapeClosesBanner();
   return (
     <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none" edges={['top']}>
       <View style={styles.area} pointerEvents="box-none">
-        {bannerStore.banners.map((banner) => (
-          <BannerView key={banner.id} banner={banner} />
+        {POLITENESS.map((politeness) => (
+          <View
+            key={politeness}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            {...liveRegion(politeness)}
+          >
+            {bannerStore.banners
+              .filter(
+                (banner) =>
+                  (banner.type === ColoredFlushBarType.error) === (politeness === 'assertive'),
+              )
+              .map((banner) => (
+                <BannerView key={banner.id} banner={banner} />
+              ))}
+          </View>
         ))}
       </View>
+      <BannerAnnouncer />
     </SafeAreaView>
   );
 });

@@ -13,6 +13,7 @@ import {
 
 import { Palette, withOpacity } from '../theme/palette';
 import { BANNER_SLIDE_MS, type Banner } from './banner';
+import { bannerViewRole } from './banner_announcer';
 import { ColoredFlushBar } from './flushbar';
 
 const SWIPE_DISMISS_DISTANCE = 60;
@@ -81,7 +82,8 @@ export function BannerView({ banner }: { banner: Banner }) {
   return (
     <Animated.View
       {...swipe.panHandlers}
-      accessibilityRole="alert"
+      accessible
+      accessibilityRole={bannerViewRole}
       accessibilityLabel={banner.message}
       style={[
         styles.banner,

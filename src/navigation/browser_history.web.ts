@@ -18,14 +18,11 @@ function readState(state: unknown): StackState | undefined {
 
 /**
  * Ties the browser's Back and Forward to the stack: every push adds a history entry, a replaced
- * stack takes over the current entry instead of adding one, and Back pops the top screen (or closes
- * a showing banner first, keeping the screen). Entries of an earlier stack lead nowhere, so Back
- * never leaves the app from an inner screen.
+ * stack takes over the current entry instead of adding one, and Back does what the system back does
+ * (`back`: close a showing banner, else the screen's own back action, else pop). Entries of an
+ * earlier stack lead nowhere, so Back never leaves the app from an inner screen.
  */
-export function followBrowserHistory(
-  navigator: StackNavigator,
-  dismissBanner: () => boolean,
-): () => void {
+export function followBrowserHistory(navigator: StackNavigator, back: () => boolean): () => void {
   let stack = 1;
   const depthOf = (entries: readonly ScreenEntry[]) => Math.max(0, entries.length - 1);
   window.history.replaceState({ stack, depth: depthOf(navigator.entries) }, '');
@@ -65,11 +62,14 @@ export function followBrowserHistory(
       return;
     }
     if (target.depth === depth) return;
-    if (dismissBanner()) {
-      window.history.pushState({ stack, depth }, '');
-      return;
-    }
-    for (let level = depth; level > target.depth; level--) navigator.popScreen();
+    const before = navigator.entries;
+    back();
+    const after = navigator.entries;
+    // The screen stayed (a banner was closed instead): it keeps its history entry.
+    if (after === before) window.history.pushState({ stack, depth }, '');
+    // Back over several entries at once (the browser's history menu) pops down to the one chosen.
+    else if (after[0] === before[0])
+      for (let level = depthOf(after); level > target.depth; level--) navigator.popScreen();
   };
   window.addEventListener('popstate', onPopState);
   return () => {

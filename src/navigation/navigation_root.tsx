@@ -55,6 +55,22 @@ function useFocusFollowingStack(entry: ScreenEntry, isTop: boolean): void {
   }, [entry, isTop]);
 }
 
+/**
+ * The system back (and the browser's): a showing banner closes first, else the top screen's own
+ * back action runs, else the top screen pops. Says whether it did anything; at the root it does not.
+ */
+function systemBack(): boolean {
+  if (ColoredFlushBar.dismissCurrent()) return true;
+  const top = navigator.entries[navigator.entries.length - 1];
+  if (top?.backAction) {
+    top.backAction();
+    return true;
+  }
+  if (!navigator.canPop()) return false;
+  navigator.popScreen();
+  return true;
+}
+
 /** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */
 export const NavigationRoot = observer(function NavigationRoot({
   initial,
@@ -67,21 +83,11 @@ export const NavigationRoot = observer(function NavigationRoot({
   });
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (ColoredFlushBar.dismissCurrent()) return true;
-      const top = navigator.entries[navigator.entries.length - 1];
-      if (top?.backAction) {
-        top.backAction();
-        return true;
-      }
-      if (!navigator.canPop()) return false;
-      navigator.popScreen();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => followBrowserHistory(navigator, ColoredFlushBar.dismissCurrent), []);
+  useEffect(() => followBrowserHistory(navigator, systemBack), []);
 
   const entries = navigator.entries;
   return (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
+import { linkKeys } from '../../colored/web_aria';
 import { OtpController } from '../../controllers/otp_controller';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
@@ -20,6 +21,9 @@ export const OtpCodePage = observer(function OtpCodePage({ email }: { email: str
   const colors = useHeldColors();
   const backToLogin = () => c.backToLogin(email);
   useBackAction(backToLogin);
+  const resend = () => {
+    if (c.canResend) void c.resendOtp(email);
+  };
   const back = (
     <ClickAnimation
       animate
@@ -47,9 +51,9 @@ export const OtpCodePage = observer(function OtpCodePage({ email }: { email: str
           accessibilityRole="link"
           accessibilityLabel="Resend"
           accessibilityState={{ disabled: !c.canResend }}
-          onPress={() => {
-            if (c.canResend) void c.resendOtp(email);
-          }}
+          aria-disabled={!c.canResend}
+          onPress={resend}
+          {...linkKeys(resend)}
           style={c.canResend && { fontWeight: '700', color: colors.primary }}
         >
           Resend

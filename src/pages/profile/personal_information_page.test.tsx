@@ -156,7 +156,7 @@ describe('submitting', () => {
 
   const chosen = () =>
     ['MALE', 'FEMALE'].filter(
-      (title) => screen.getByLabelText(title).props.accessibilityState.selected,
+      (title) => screen.getByRole('radio', { name: title }).props.accessibilityState.checked,
     );
 
   it.each<[string, unknown, string[], string | undefined]>([

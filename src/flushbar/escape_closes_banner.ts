@@ -1,0 +1,2 @@
+/** Phones have no Escape key: their back button closes a banner. */
+export function useEscapeClosesBanner(): void {}
