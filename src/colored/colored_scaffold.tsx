@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '../navigation/navigator';
@@ -14,7 +21,7 @@ export const APP_BAR_HEIGHT = 56;
 export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showAppBar: boolean }) {
   const canGoBack = useCanGoBack();
   // A screen without a title or heading of its own starts the focus at its way back.
-  const backButton = useFocusTarget<View>(showAppBar && canGoBack ? 'fallback' : undefined);
+  const backButton = useFocusTarget<HostInstance>(showAppBar && canGoBack ? 'fallback' : undefined);
   return (
     <View style={styles.screen}>
       {showAppBar && (

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type HostInstance, type TextStyle } from 'react-native';
 
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
@@ -38,7 +38,7 @@ function textStyle(props: ColoredTextProps): TextStyle {
 }
 
 /** The text element of a `ColoredText` for a mode: plain, or selectable with the platform's copy menu. */
-export function getText(props: ColoredTextProps, mode: _ColoredTextMode, ref?: Ref<Text>) {
+export function getText(props: ColoredTextProps, mode: _ColoredTextMode, ref?: Ref<HostInstance>) {
   const ellipsis = props.overflow === 'ellipsis';
   // A faded end has no counterpart here; such text is cut like a clipped one.
   const ellipsizeMode = ellipsis ? 'tail' : props.overflow ? 'clip' : undefined;
@@ -65,7 +65,7 @@ function headingProps(heading: ColoredTextProps['heading']) {
 
 /** Every label of the app: Roboto, black, 18, normal weight and centred unless told otherwise. */
 export function ColoredText(props: ColoredTextProps) {
-  const ref = useFocusTarget<Text>(
+  const ref = useFocusTarget<HostInstance>(
     props.heading === 'title' ? 'title' : props.heading ? 'heading' : undefined,
   );
   return getText(props, _ColoredTextMode.NORMAL, ref);

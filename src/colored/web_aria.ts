@@ -39,8 +39,9 @@ export function needsSpaceKey(role: AccessibilityRole | undefined): boolean {
  */
 export function linkKeys(onPress: () => void) {
   return {
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+      const { key } = event.nativeEvent;
+      if (key !== 'Enter' && key !== ' ') return;
       event.preventDefault();
       onPress();
     },

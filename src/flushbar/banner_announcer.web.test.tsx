@@ -1,20 +1,13 @@
-/**
- * @jest-environment jsdom
- */
 // The banner layer as a browser gets it: drawn by react-native-web into the DOM.
 import { act, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColoredFlushBarType } from './banner';
 import { BannerLayer } from './banner_layer';
 import { bannerStore, ColoredFlushBar } from './flushbar';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('./banner_announcer', () => jest.requireActual('./banner_announcer.web'));
-jest.mock('./escape_closes_banner', () => jest.requireActual('./escape_closes_banner.web'));
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual('react-native-web');
-  return { SafeAreaView: View };
-});
+// The icon font is loaded from the bundle's assets, which this test has none of.
+jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -26,13 +19,24 @@ const { createRoot } = jest.requireActual('react-dom/client') as {
 const region = (politeness: 'polite' | 'assertive') =>
   document.querySelector(`[aria-live="${politeness}"]`)?.textContent;
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 let root: ReturnType<typeof createRoot>;
 beforeEach(() => {
   jest.useFakeTimers();
   const host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  act(() => root.render(<BannerLayer />));
+  act(() =>
+    root.render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BannerLayer />
+      </SafeAreaProvider>,
+    ),
+  );
 });
 afterEach(() => {
   act(() => root.unmount());

@@ -3,8 +3,8 @@ import {
   Animated,
   Easing,
   Pressable,
-  View,
   type AccessibilityRole,
+  type HostInstance,
   type AccessibilityState,
   type StyleProp,
   type ViewStyle,
@@ -53,7 +53,7 @@ export function ClickAnimation({
   accessibilityState,
   style,
 }: ClickAnimationProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const run = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
   const isAnimating = useRef(false);
@@ -123,8 +123,8 @@ export function ClickAnimation({
   // Browsers' keyboards: the web renderer presses on Enter, and on Space only for buttons.
   const keyboard = needsSpaceKey(accessibilityRole)
     ? {
-        onKeyDown: (event: { key: string; preventDefault(): void }) => {
-          if (event.key !== ' ') return;
+        onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+          if (event.nativeEvent.key !== ' ') return;
           event.preventDefault();
           _onTap();
         },
