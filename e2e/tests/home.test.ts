@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+
+import { realPause, waitUntil } from '../../src/test_support/wait_until';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import { apiCall, apiSignIn } from '../support/api';
@@ -33,15 +35,12 @@ const shown = (page: Page, pattern: RegExp) => page.getByText(pattern).allInnerT
 
 /** Waits until the texts matching `pattern` are exactly `expected`, in any order. */
 async function waitForShown(page: Page, pattern: RegExp, expected: string[]): Promise<void> {
-  const want = [...expected].sort();
-  const deadline = Date.now() + 15_000;
-  let last: string[] = [];
-  while (Date.now() < deadline) {
-    last = (await shown(page, pattern)).sort();
-    if (JSON.stringify(last) === JSON.stringify(want)) return;
-    await page.waitForTimeout(100);
-  }
-  expect(last).toEqual(want);
+  const want = JSON.stringify([...expected].sort());
+  await waitUntil(async () => JSON.stringify((await shown(page, pattern)).sort()) === want, {
+    step: () => realPause(100),
+    what: `the texts ${want}`,
+    limitMs: 15_000,
+  });
 }
 
 async function openReservations(email: string, password: string): Promise<Page> {
@@ -60,9 +59,13 @@ async function tapPickerDay(page: Page, day: string): Promise<void> {
     month: 'long',
     year: 'numeric',
   });
-  for (let i = 0; i < 2 && (await title.innerText()) !== month; i++) {
+  for (let i = 0; i < 2; i++) {
+    const shownMonth = await title.innerText();
+    if (shownMonth === month) break;
     await page.getByTestId('date-range-picker.header.rightArrow').click();
-    await page.waitForTimeout(200);
+    await waitUntil(async () => (await title.innerText()) !== shownMonth, {
+      what: 'the next month in the picker',
+    });
   }
   await cell.click();
 }
@@ -182,10 +185,14 @@ describe('reservations tab', () => {
     const list = page.getByTestId('paginated-list');
     const box = await list.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 20 && (await shown(page, /^Pixel$/)).length < 12; i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(150);
-    }
+    await waitUntil(async () => (await shown(page, /^Pixel$/)).length >= 12, {
+      step: async () => {
+        await page.mouse.wheel(0, 800);
+        await realPause(150);
+      },
+      what: 'the second page of reservations',
+      limitMs: 15_000,
+    });
     await waitForShown(page, /^Pixel$/, Array(12).fill('Pixel'));
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { settingsFromEnv } from '../../server/src/settings';
+import { realPause, waitUntil } from '../../src/test_support/wait_until';
 import { apiCall } from '../support/api';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
@@ -20,9 +21,10 @@ function tokenOfNextSignIn(page: Page): Promise<string> {
 /** Asks the backend, a few times a second, until it refuses the token: it has expired then. */
 async function untilRefused(token: string, userId: number): Promise<void> {
   const path = `/api/users/${userId}?noPaginate=true`;
-  while ((await apiCall(e2e.server.baseUrl, 'GET', path, { token })).status !== 401) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    async () => (await apiCall(e2e.server.baseUrl, 'GET', path, { token })).status === 401,
+    { step: () => realPause(100), what: 'the refusal of the expired token' },
+  );
 }
 
 describe('an ended session', () => {

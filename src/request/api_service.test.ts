@@ -14,6 +14,7 @@ import {
 } from './test_support/test_server';
 import { answersTakenIn, countBodiesRead } from './test_support/bodies_read';
 import { withTestBackend } from '../test_support/test_backend';
+import { realTurn, waitUntil } from '../test_support/wait_until';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
@@ -354,8 +355,6 @@ describe('failures', () => {
 });
 
 describe('connect timeout', () => {
-  const flushIo = () => new Promise((resolve) => setImmediate(resolve));
-
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
@@ -378,7 +377,7 @@ describe('connect timeout', () => {
       await server.nextRequest();
 
       jest.advanceTimersByTime(9_999);
-      await flushIo();
+      await realTurn();
       expect(settled).toBe(false);
 
       jest.advanceTimersByTime(1);
@@ -398,7 +397,7 @@ describe('connect timeout', () => {
     const pending = new ApiService().getRequest('slow');
     await server.nextRequest();
     // The connect timer is cleared the moment the headers are in.
-    while (jest.getTimerCount() > 0) await flushIo();
+    await waitUntil(() => jest.getTimerCount() === 0, { step: realTurn });
 
     jest.advanceTimersByTime(60_000);
     finish();

@@ -16,7 +16,9 @@ import { renderScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
-import { pickerGives, realPause, tap } from './test_support/profile_screen';
+import { ioStep } from '../../test_support/app_step';
+import { realPause, waitUntil } from '../../test_support/wait_until';
+import { pickerGives, tap } from './test_support/profile_screen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -95,11 +97,8 @@ const isCreating = () => screen.queryByRole('button', { name: 'Create Pet', busy
 async function createAndWait({ answered = true } = {}): Promise<[string, string][]> {
   const sent = server.nextRequest();
   tap('Create Pet');
-  const request = await act(async () => {
-    const received = await sent;
-    for (let i = 0; answered && i < 200 && isCreating(); i++) await realPause(10);
-    return received;
-  });
+  const request = await act(() => sent);
+  if (answered) await waitUntil(() => !isCreating(), { step: ioStep, what: 'the answer taken in' });
   expect(`${request.method} ${request.url}`).toBe('POST /api/pets');
   expect(request.headers.authorization).toBe('Bearer secret-token');
   return multipartParts(request).map((part) => [part.name, part.content]);

@@ -17,7 +17,8 @@ import { renderScreen, resetAppState } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
-import { realPause } from './test_support/profile_screen';
+import { ioStep } from '../../test_support/app_step';
+import { realPause, waitUntil } from '../../test_support/wait_until';
 
 const SERVER_PAGE_LENGTH = 10;
 const pet = (n: number) => ({
@@ -59,10 +60,7 @@ const loadedCount = () => findController(PetsController)!.listController.items.l
 
 /** Waits, in real time, until the list has taken in what was asked of it. */
 async function untilLoaded(count: number) {
-  await act(async () => {
-    for (let i = 0; i < 200 && loadedCount() !== count; i++) await realPause(10);
-  });
-  expect(loadedCount()).toBe(count);
+  await waitUntil(() => loadedCount() === count, { step: ioStep, what: `${count} pets loaded` });
 }
 
 /** Scrolls the list to its end and lets any request that this starts be answered. */

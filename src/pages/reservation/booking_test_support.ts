@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { Pet } from '../../models/pet';
 import { ReserveTime } from '../../models/reserve_time';
 import { UserModel } from '../../models/user_model';
@@ -8,7 +6,9 @@ import {
   type Answer,
   type ReceivedRequest,
 } from '../../request/test_support/test_server';
+import { appStep } from '../../test_support/app_step';
 import { withTestBackend, type TestBackend } from '../../test_support/test_backend';
+import { waitUntil } from '../../test_support/wait_until';
 
 /** A local backend answering each request by its verb and path (without the query). */
 export interface BookingServer extends TestBackend {
@@ -38,18 +38,13 @@ export function withBookingBackend(): BookingServer {
   });
 }
 
-const flushIo = () => new Promise((resolve) => setImmediate(resolve));
-
 /** Runs timers and I/O until `done` holds; without `done`, for a fixed short while. */
 export async function settle(done?: () => boolean): Promise<void> {
-  for (let round = 0; round < (done ? 300 : 30); round++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(10);
-      await flushIo();
-    });
-    if (done?.()) return;
+  if (done) {
+    await waitUntil(done, { step: appStep });
+    return;
   }
-  if (done) throw new Error('the awaited state did not come about');
+  for (let round = 0; round < 30; round++) await appStep();
 }
 
 export const doctorRecord = (json: Record<string, unknown> = {}) =>

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { realTurn } from '../../test_support/wait_until';
+
 /**
  * Counts the answer bodies the service has read. Once a body is read, only promise callbacks are
  * left before the service hands the answer on (or drops it), and one turn of the event loop runs
@@ -24,5 +26,5 @@ export function countBodiesRead(): { readonly count: number } {
 /** Waits until `count` answers have been read and run through the service. */
 export async function answersTakenIn(bodies: { readonly count: number }, count: number) {
   await waitFor(() => expect(bodies.count).toBe(count));
-  await new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+  await realTurn();
 }

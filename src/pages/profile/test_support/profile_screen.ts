@@ -20,9 +20,3 @@ export function tap(label: string): void {
   fireEvent.press(screen.getByLabelText(label));
   act(() => jest.advanceTimersByTime(200));
 }
-
-/** A pause in real time, for work that fake timers do not drive (the local server's answers). */
-export const realPause = (ms: number) =>
-  new Promise((resolve) =>
-    jest.requireActual<typeof import('timers')>('timers').setTimeout(resolve, ms),
-  );
