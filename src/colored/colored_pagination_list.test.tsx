@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { captureDebugLog } from '../debug_log';
 import { PaginatedResult } from '../models/paginated_result';
+import { Palette } from '../theme/palette';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
@@ -15,7 +16,7 @@ import {
   ViewMode,
   type ColoredPaginatedListViewProps,
 } from './colored_pagination_list';
-import { flatStyle, type HostNode } from './kit_test_support';
+import { flatStyle, pullDown, viewsStyled, type HostNode } from './kit_test_support';
 
 // On the JS driver the buttons' opacity can be read back from the rendered views.
 jest.mock('./animation_driver', () => ({
@@ -235,25 +236,78 @@ describe('ColoredPaginatedListView', () => {
     renderList({ fetchOnline: source.fetchOnline, emptyBuilder });
     await source.calls[0].answer(new PaginatedResult<string>([], 0));
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Unable To Load')).toBeNull();
     expect(spinnerCount()).toBe(0);
   });
 
-  it('logs a failing first page and a failing refresh, and shows the empty view', async () => {
+  it.each<[string, (call: Call) => Promise<void>]>([
+    ['throws', (call) => call.fail(new Error('down'))],
+    ['answers a failed page', (call) => call.answer(PaginatedResult.failed<string>())],
+  ])(
+    'when the first page %s, shows "Unable To Load" in place of the empty view; "Try Again" reloads',
+    async (_case, failFirst) => {
+      const source = manualSource();
+      renderList({
+        fetchOnline: source.fetchOnline,
+        emptyBuilder: () => <Text>No free slots</Text>,
+      });
+      await failFirst(source.calls[0]);
+      expect(screen.getByText('Unable To Load')).toBeTruthy();
+      expect(screen.queryByText('No free slots')).toBeNull();
+      expect(spinnerCount()).toBe(0);
+      const tryAgain = screen.getByRole('button', { name: 'Try Again' });
+      // The kit's blue button.
+      expect(viewsStyled(tryAgain, (style) => style.backgroundColor === Palette.blue)).toHaveLength(
+        1,
+      );
+
+      fireEvent.press(tryAgain);
+      act(() => jest.advanceTimersByTime(200));
+      expect(source.calls.map((c) => c.page)).toEqual([1, 1]);
+      expect(spinnerCount()).toBe(1);
+      await source.calls[1].answer(new PaginatedResult<string>([], 0));
+      expect(screen.getByText('No free slots')).toBeTruthy();
+      expect(screen.queryByText('Unable To Load')).toBeNull();
+    },
+  );
+
+  it('logs a failing first page and a failing refresh; after a failed refresh it says so again', async () => {
     const source = manualSource();
     const controller = renderList({ fetchOnline: source.fetchOnline });
     await source.calls[0].fail(new Error('down'));
     expect(log.lines[1]).toMatch(
       /^Failed to fetch initial online data: Error: down \n.*Error: down/s,
     );
-    expect(screen.getByText('No items to display.')).toBeTruthy();
     let refreshed = Promise.resolve();
     act(() => {
       refreshed = controller.refresh();
     });
+    expect(screen.queryByText('Unable To Load')).toBeNull();
     await source.calls[1].fail(new Error('still down'));
     await act(() => refreshed);
     expect(log.lines[2]).toBe('Refresh failed: Error: still down');
-    expect(screen.getByText('No items to display.')).toBeTruthy();
+    expect(screen.getByText('Unable To Load')).toBeTruthy();
+  });
+
+  it.each([
+    ['the items', pageOf(3, 1), 'paginated-list'],
+    ['the empty view', new PaginatedResult<string>([], 0), 'empty-items'],
+    ['the failure', PaginatedResult.failed<string>(), 'load-failed'],
+  ])('pulled down over %s, reloads the first page', async (_case, first, shown) => {
+    const source = manualSource();
+    renderList({ fetchOnline: source.fetchOnline, pullToRefresh: true });
+    await source.calls[0].answer(first);
+    act(() => pullDown(screen.getByTestId(shown)));
+    expect(source.calls.map((c) => c.page)).toEqual([1, 1]);
+    await source.calls[1].answer(pageOf(12, 1, 'Fresh'));
+    expect(screen.getByText('Fresh 0')).toBeTruthy();
+  });
+
+  it('offers no pull-down unless asked to', async () => {
+    const source = manualSource();
+    renderList({ fetchOnline: source.fetchOnline });
+    await source.calls[0].answer(pageOf(3, 1));
+    expect(screen.getByTestId('paginated-list').props.onRefresh).toBeUndefined();
   });
 
   it('asks for the first page once under StrictMode', async () => {

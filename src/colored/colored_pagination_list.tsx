@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { EmptyItems } from '../widgets/empty_items';
 import { ColoredSpinner } from './colored_spinner';
+import { LoadFailedView } from './load_failed_view';
 import { GridLayout } from './paged_list/grid_layout';
 import { ListLayout } from './paged_list/list_layout';
 import { PageLayout } from './paged_list/page_layout';
 import {
+  pullToRefresh,
   ViewMode,
   withDefaults,
   type ColoredPaginatedListViewProps,
+  type LayoutProps,
 } from './paged_list/paged_list_settings';
 import { PagedListState } from './paged_list/paged_list_state';
 
@@ -38,7 +41,17 @@ export const ColoredPaginatedListView = observer(function ColoredPaginatedListVi
   }, [state, controller]);
 
   if (state.isLoading && state.items.length === 0) return <LoadingView />;
-  if (state.items.length === 0) return settings.emptyBuilder?.() ?? <EmptyItems />;
+  if (state.items.length === 0) {
+    return (
+      <PullArea state={state} settings={settings}>
+        {state.loadFailed ? (
+          <LoadFailedView onRetry={() => void state.refresh()} />
+        ) : (
+          (settings.emptyBuilder?.() ?? <EmptyItems />)
+        )}
+      </PullArea>
+    );
+  }
   switch (settings.viewMode) {
     case ViewMode.grid:
       return <GridLayout state={state} settings={settings} />;
@@ -48,6 +61,20 @@ export const ColoredPaginatedListView = observer(function ColoredPaginatedListVi
       return <ListLayout state={state} settings={settings} />;
   }
 }) as <T>(props: ColoredPaginatedListViewProps<T>) => ReactNode;
+
+/** Lets the empty and failed views be pulled down too, when the list can be. */
+function PullArea<T>({ state, settings, children }: LayoutProps<T> & { children: ReactNode }) {
+  const pull = pullToRefresh(state, settings);
+  if (!pull) return children;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.pullArea}
+      refreshControl={<RefreshControl {...pull} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 function LoadingView() {
   return (
@@ -59,4 +86,5 @@ function LoadingView() {
 
 const styles = StyleSheet.create({
   loading: { paddingTop: 18, alignItems: 'center' },
+  pullArea: { flexGrow: 1 },
 });

@@ -17,6 +17,8 @@ export const HomeTab = { reservations: 0, home: 1, profile: 2 } as const;
 export class HomeController extends Controller {
   currentIndex: number = HomeTab.home;
   doctorsLoaded = false;
+  /** The last fetch failed: an empty list then means nothing arrived, not that there are no doctors. */
+  doctorsFailed = false;
   doctors: UserModel[] = [];
   /** The vets search above the list; it filters what is loaded and sends nothing. */
   readonly search = new TextInputController();
@@ -26,6 +28,7 @@ export class HomeController extends Controller {
     makeObservable(this, {
       currentIndex: observable,
       doctorsLoaded: observable,
+      doctorsFailed: observable,
       doctors: observableRef,
       selectTab: action,
       shownDoctors: computed,
@@ -51,28 +54,17 @@ export class HomeController extends Controller {
       this.doctorsLoaded = false;
     });
     // The doctors are public: no token is sent.
-    const result = await new ZRV().getDoctors();
+    const answer = readAnswer(await new ZRV().getDoctors(), readDoctors);
+    // A failed or unreadable answer keeps what was shown and is told as a failure, not as no vets.
     runInAction(() => {
       this.doctorsLoaded = true;
+      this.doctorsFailed = answer.kind !== 'ok';
+      if (answer.kind === 'ok') this.doctors = answer.value;
     });
-    const answer = readAnswer(result, readDoctors);
-    switch (answer.kind) {
-      case 'failed':
-        showError(answer.message);
-        return;
-      case 'unreadable':
-        // An answer we cannot read shows as an empty list; only developers hear of it.
-        debugLog(`home: the doctors answer could not be read: ${String(answer.error)}`);
-        this.setDoctors([]);
-        return;
-      case 'ok':
-        this.setDoctors(answer.value);
+    if (answer.kind === 'failed') showError(answer.message);
+    // Only developers hear why an answer could not be read.
+    if (answer.kind === 'unreadable') {
+      debugLog(`home: the doctors answer could not be read: ${String(answer.error)}`);
     }
-  }
-
-  private setDoctors(doctors: UserModel[]): void {
-    runInAction(() => {
-      this.doctors = doctors;
-    });
   }
 }

@@ -25,6 +25,6 @@ export class PetsController extends Controller {
         break;
     }
     showError('Unable To Load Pets');
-    return new PaginatedResult<Pet>([], 0);
+    return PaginatedResult.failed<Pet>();
   }
 }

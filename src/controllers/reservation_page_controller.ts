@@ -139,7 +139,7 @@ export class ReservationPageController extends Controller {
     const pets = loaded(readAnswer(await zrv.getPets(page, userId), readPetsPage), 'pets');
     if (pets === undefined) {
       showError(LOAD_FAILED);
-      return new PaginatedResult<Pet>([], 0);
+      return PaginatedResult.failed<Pet>();
     }
     return pets;
   }
@@ -153,7 +153,7 @@ export class ReservationPageController extends Controller {
     const days = loaded(readAnswer(result, readScheduleDays), 'days');
     if (days === undefined) {
       showError(LOAD_FAILED);
-      return new PaginatedResult<string>([], 0);
+      return PaginatedResult.failed<string>();
     }
     return new PaginatedResult(days, days.length);
   }
@@ -173,7 +173,7 @@ export class ReservationPageController extends Controller {
     const slots = loaded(readAnswer(result, readScheduleSlots), 'slots');
     if (slots === undefined) {
       showError(LOAD_FAILED);
-      return new PaginatedResult<ReserveTime>([], 0);
+      return PaginatedResult.failed<ReserveTime>();
     }
     runInAction(() => {
       this.selectedTimeIndex = selectionWalk(slots, this.selectedTimeIndex);

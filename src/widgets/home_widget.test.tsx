@@ -61,7 +61,7 @@ describe('doctors list', () => {
     expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
   });
 
-  it('shows a failed fetch in an error banner, with no cards', async () => {
+  it('shows a failed fetch in an error banner and in place of the cards; "Try Again" fetches again', async () => {
     server.answerWith(answerJson(500, { message: 'down' }));
     await openHome();
     expect(
@@ -70,22 +70,60 @@ describe('doctors list', () => {
     expect(screen.getByTestId('banner-icon-warning-amber')).toBeTruthy();
     expect(cardNames()).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Unable To Load')).toBeTruthy();
+
+    server.answerWith(answerJson(200, DOCTORS));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(server.requests).toHaveLength(2);
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
+    expect(screen.queryByText('Unable To Load')).toBeNull();
+  });
+
+  it('an empty answer is no failure: neither cards nor "Unable To Load"', async () => {
+    server.answerWith(answerJson(200, []));
+    await openHome();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByText('Unable To Load')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it.each([
     ['an object instead of a list', { data: DOCTORS }],
     ['a doctor whose name is a number', [{ id: '1', first_name: 5 }]],
-  ])('ends quietly with no cards for %s, and says so on the debug log', async (_case, body) => {
-    server.answerWith(answerJson(200, body));
-    const log = captureDebugLog();
+  ])(
+    'shows "Unable To Load" without a banner for %s, and says why on the debug log',
+    async (_case, body) => {
+      server.answerWith(answerJson(200, body));
+      const log = captureDebugLog();
+      await openHome();
+      log.restore();
+      expect(screen.queryByText('Verified')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByTestId('banner-icon-warning-amber')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+      expect(
+        log.lines.filter((line) => line.startsWith('home: the doctors answer could not be read')),
+      ).toHaveLength(1);
+    },
+  );
+
+  it('pulling the list down fetches the doctors again; a failed pull keeps the cards shown', async () => {
+    server.answerWith(answerJson(200, DOCTORS.slice(0, 2)));
     await openHome();
-    log.restore();
-    expect(screen.queryByText('Verified')).toBeNull();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByTestId('banner-icon-warning-amber')).toBeNull();
-    expect(
-      log.lines.filter((line) => line.startsWith('home: the doctors answer could not be read')),
-    ).toHaveLength(1);
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh']);
+
+    server.answerWith(answerJson(200, DOCTORS));
+    fireEvent(screen.getByTestId('doctors-list'), 'refresh');
+    await settle();
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
+
+    server.answerWith(answerJson(500, { message: 'down' }));
+    fireEvent(screen.getByTestId('doctors-list'), 'refresh');
+    await settle();
+    expect(server.requests).toHaveLength(3);
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
+    expect(screen.queryByText('Unable To Load')).toBeNull();
   });
 
   it('pushes the booking page for the doctor of the tapped card', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../colored/colored_button';
 import { ColoredCachedImage } from '../colored/colored_cached_image';
@@ -9,6 +9,7 @@ import { ColoredInputText } from '../colored/colored_input';
 import { ColoredSpinner } from '../colored/colored_spinner';
 import { ColoredText } from '../colored/colored_text';
 import { Insets } from '../colored/edge_insets';
+import { LoadFailedView } from '../colored/load_failed_view';
 import type { HomeController } from '../controllers/home_controller';
 import type { UserModel } from '../models/user_model';
 import { navigator } from '../navigation/navigator';
@@ -27,6 +28,7 @@ export const HomeWidget = observer(function HomeWidget({
 }: {
   controller: HomeController;
 }) {
+  const refresh = () => void controller.getDoctors();
   if (!controller.doctorsLoaded) {
     return (
       <View style={styles.centre}>
@@ -34,10 +36,24 @@ export const HomeWidget = observer(function HomeWidget({
       </View>
     );
   }
+  if (controller.doctorsFailed && controller.doctors.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <LoadFailedView onRetry={refresh} />
+      </ScrollView>
+    );
+  }
   const searching = controller.search.text.trim() !== '';
   return (
     <FlatList
+      testID="doctors-list"
       data={controller.shownDoctors}
+      // The list gives way to the spinner at once, so its own one never needs to show.
+      refreshing={false}
+      onRefresh={refresh}
       ListHeaderComponent={
         <ColoredInputText
           placeholder="Search by name, specialty or city"
@@ -109,6 +125,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noMatch: { paddingVertical: 32 },
+  grow: { flexGrow: 1 },
   card: { alignItems: 'stretch' },
   pictureArea: { alignSelf: 'flex-start', width: PICTURE_SIZE, height: PICTURE_SIZE },
   picture: {

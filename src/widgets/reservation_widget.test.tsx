@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pullDown } from '../colored/kit_test_support';
 import { ColoredPref } from '../db/shared_pref';
 import { answerJson } from '../request/test_support/test_server';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
@@ -187,11 +188,37 @@ describe('reservation cards', () => {
       'records that cannot be read',
       answerJson(200, { data: [{ id: 1, status: { name: 'Payed' } }], total: 1 }),
     ],
-  ])('after %s shows the error banner and the empty view', async (_case, answer) => {
-    server.answerWith(answer);
+  ])(
+    'after %s shows the error banner and "Unable To Load"; "Try Again" shows the reservations',
+    async (_case, answer) => {
+      server.answerWith(answer);
+      await openTab();
+      expect(screen.getByText('Error while loading reservations')).toBeTruthy();
+      expect(screen.getByTestId('banner-icon-warning-amber')).toBeTruthy();
+      expect(screen.getByText('Unable To Load')).toBeTruthy();
+      expect(screen.queryByText('No items to display.')).toBeNull();
+
+      server.answerWith(answerJson(200, { data: [reservationJson('3')], total: 1 }));
+      await tap('Try Again');
+      expect(screen.getByText('Patient 3')).toBeTruthy();
+      expect(screen.queryByText('Unable To Load')).toBeNull();
+    },
+  );
+
+  it('an empty answer shows the empty view', async () => {
+    server.answerWith(answerJson(200, { data: [], total: 0 }));
     await openTab();
-    expect(screen.getByText('Error while loading reservations')).toBeTruthy();
-    expect(screen.getByTestId('banner-icon-warning-amber')).toBeTruthy();
     expect(screen.getByText('No items to display.')).toBeTruthy();
+    expect(screen.queryByText('Unable To Load')).toBeNull();
+  });
+
+  it('a pull on the list reloads the first page of the current query', async () => {
+    await openTab();
+    await tap('PAVED APPOINTMENTS');
+    server.answerWith(answerJson(200, { data: [reservationJson('4')], total: 1 }));
+    act(() => pullDown(screen.getByTestId('paginated-list')));
+    await settle();
+    expect(urls().slice(-2)).toEqual([`${BASE}&status=Payed`, `${BASE}&status=Payed`]);
+    expect(screen.getByText('Patient 4')).toBeTruthy();
   });
 });

@@ -74,6 +74,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
           padding={Insets.only({ bottom: END_SPACE })}
           loadType={LoadType.online}
           viewMode={ViewMode.list}
+          pullToRefresh
         />
       </View>
       <DateRangeDialog

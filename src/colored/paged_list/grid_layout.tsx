@@ -13,7 +13,7 @@ import { Palette } from '../../theme/palette';
 import { ColoredSpinner } from '../colored_spinner';
 import { paddingStyle } from '../edge_insets';
 import { indexKey, ItemEntry } from './item_entry';
-import type { LayoutProps } from './paged_list_settings';
+import { pullToRefresh, type LayoutProps } from './paged_list_settings';
 import { useScrollListener } from './use_scroll_listener';
 
 // Marks the extra grid cell that holds the spinner while the next page loads.
@@ -62,6 +62,7 @@ export const GridLayout = observer(function GridLayout<T>({ state, settings }: L
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      {...pullToRefresh(state, settings)}
     />
   );
 }) as <T>(props: LayoutProps<T>) => ReactNode;

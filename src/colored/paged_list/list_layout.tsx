@@ -6,7 +6,7 @@ import { useThemeData } from '../../theme/theme_notifier';
 import { ColoredSpinner } from '../colored_spinner';
 import { paddingStyle } from '../edge_insets';
 import { indexKey, ItemEntry } from './item_entry';
-import type { LayoutProps } from './paged_list_settings';
+import { pullToRefresh, type LayoutProps } from './paged_list_settings';
 import { useScrollListener } from './use_scroll_listener';
 
 /** A linear list, vertical or horizontal, with a spinner after the last item while more loads. */
@@ -28,6 +28,7 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
       contentContainerStyle={paddingStyle(settings.padding)}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      {...pullToRefresh(state, settings)}
       ListFooterComponent={state.isLoadingMore ? <TrailingSpinner /> : undefined}
     />
   );

@@ -26,6 +26,8 @@ export interface ColoredPaginatedListViewProps<T> {
   padding?: EdgeInsets;
   loadType?: LoadType;
   viewMode?: ViewMode;
+  /** Pulling the list down reloads it from the first page (where the platform has the gesture). */
+  pullToRefresh?: boolean;
 }
 
 export type PagedListSettings<T> = Required<
@@ -43,6 +45,7 @@ export function withDefaults<T>(props: ColoredPaginatedListViewProps<T>): PagedL
     padding: Insets.zero,
     loadType: LoadType.online,
     viewMode: ViewMode.list,
+    pullToRefresh: false,
     ...props,
   };
 }
@@ -51,4 +54,14 @@ export function withDefaults<T>(props: ColoredPaginatedListViewProps<T>): PagedL
 export interface LayoutProps<T> {
   state: PagedListState<T>;
   settings: PagedListSettings<T>;
+}
+
+/** The list props of the pull-down gesture, when the owner asked for it. */
+export function pullToRefresh<T>(
+  state: PagedListState<T>,
+  settings: PagedListSettings<T>,
+): { refreshing: boolean; onRefresh: () => void } | undefined {
+  if (!settings.pullToRefresh) return undefined;
+  // The list gives way to the loading view at once, so its own spinner never needs to show.
+  return { refreshing: false, onRefresh: () => void state.refresh() };
 }

@@ -34,6 +34,8 @@ export class PagedListState<T> {
   isLoading = true;
   isLoadingMore = false;
   hasMore = true;
+  /** The first page's last load failed, so an empty list means nothing arrived, not nothing found. */
+  loadFailed = false;
   /** The page shown by the one-item-per-page layout; kept here so that it survives a redraw. */
   currentPage = 0;
 
@@ -52,6 +54,7 @@ export class PagedListState<T> {
       isLoading: observable,
       isLoadingMore: observable,
       hasMore: observable,
+      loadFailed: observable,
       currentPage: observable,
       setCurrentPage: action,
     });
@@ -85,6 +88,7 @@ export class PagedListState<T> {
       this.nextPage = 1;
       this.hasMore = true;
       this.isLoading = true;
+      this.loadFailed = false;
       // A next-page load still under way belongs to the old generation and is dropped.
       this.isLoadingMore = false;
     });
@@ -93,6 +97,7 @@ export class PagedListState<T> {
       if (this.isCurrent(generation)) this.takeFirstPage(answer);
     } catch (error) {
       debugLog(`Refresh failed: ${String(error)}`);
+      if (this.isCurrent(generation)) this.setFailed();
     } finally {
       if (this.isCurrent(generation)) this.setLoading(false);
     }
@@ -116,6 +121,7 @@ export class PagedListState<T> {
     } catch (error) {
       const stack = error instanceof Error ? error.stack : '';
       debugLog(`Failed to fetch initial online data: ${String(error)} \n${stack}`);
+      if (this.isCurrent(generation)) this.setFailed();
     } finally {
       if (this.isCurrent(generation)) this.setLoading(false);
     }
@@ -159,6 +165,13 @@ export class PagedListState<T> {
       this.total = answer.total;
       this.nextPage = 2;
       this.hasMore = this.items.length < this.total;
+      this.loadFailed = answer.failed;
+    });
+  }
+
+  private setFailed(): void {
+    runInAction(() => {
+      this.loadFailed = true;
     });
   }
 

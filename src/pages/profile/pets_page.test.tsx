@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flatStyle, viewsStyled } from '../../colored/kit_test_support';
+import { flatStyle, pullDown, viewsStyled } from '../../colored/kit_test_support';
 import { PetsController } from '../../controllers/pets_controller';
 import { ColoredPref } from '../../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
@@ -114,7 +114,7 @@ describe('getPets', () => {
   ])('answers an empty page and shows "Unable To Load Pets" after %s', async (_case, answer) => {
     serve(answer);
     const result = await new PetsController().getPets(1);
-    expect([result.items, result.total]).toEqual([[], 0]);
+    expect([result.items, result.total, result.failed]).toEqual([[], 0, true]);
     expect(ColoredFlushBar._currentBanner).toMatchObject({
       message: 'Unable To Load Pets',
       type: ColoredFlushBarType.error,
@@ -161,11 +161,27 @@ describe('PetsPage', () => {
     expect(flatStyle(clip).borderTopRightRadius).toBeUndefined();
   });
 
-  it('shows the empty view and the failure banner when the first page fails', async () => {
+  it('says so with the failure banner and "Unable To Load" when the first page fails; "Try Again" loads it', async () => {
     serve(answerJson(500, { message: 'down' }));
     renderScreen(<PetsPage />);
-    expect(await screen.findByText('No items to display.')).toBeTruthy();
+    expect(await screen.findByText('Unable To Load')).toBeTruthy();
     expect(await screen.findByText('Unable To Load Pets')).toBeTruthy();
+    expect(screen.queryByText('No items to display.')).toBeNull();
+    serve(petsOf(2));
+    fireEvent.press(screen.getByLabelText('Try Again'));
+    act(() => jest.advanceTimersByTime(200));
+    await untilLoaded(2);
+    expect(screen.getByText('Pet 2')).toBeTruthy();
+  });
+
+  it('shows the empty view for a user without pets, and a pull reloads the first page', async () => {
+    serve(petsOf(0));
+    renderScreen(<PetsPage />);
+    expect(await screen.findByText('No items to display.')).toBeTruthy();
+    serve(petsOf(1));
+    act(() => pullDown(screen.getByTestId('empty-items')));
+    await untilLoaded(1);
+    expect(petRequests().map(pageOf)).toEqual(['1', '1']);
   });
 
   it('does nothing but the press feedback when a pet is tapped, and opens the form on "Add New Pet"', async () => {

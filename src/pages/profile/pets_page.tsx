@@ -76,6 +76,7 @@ export function PetsPage() {
             mainAxisSpacing={8}
             crossAxisSpacing={8}
             padding={Insets.only({ bottom: endSpace })}
+            pullToRefresh
           />
           <PinnedBottom align="center">
             <ColoredButton

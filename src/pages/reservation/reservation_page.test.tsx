@@ -227,14 +227,15 @@ describe('ReservationPage strips', () => {
     expect(controller().selectedTimeIndex).toBe(0);
   });
 
-  it('hides the slots strip when the days fail', async () => {
+  it('hides the slots strip when the days fail, and the days strip says so', async () => {
     server.on('GET', 'schedules-dates', answerJson(500, { message: 'down' }));
     renderScreen(<ReservationPage doctor={doctorRecord()} />);
     await settle(() => screen.queryByText('Unable To Load Pets') !== null);
     expect(controller().datesLoaded).toBe(true);
     await settle();
     expect(slotRequests()).toHaveLength(0);
-    expect(screen.getAllByText('No Items To Display')).toHaveLength(1);
+    expect(screen.getAllByText('Unable To Load')).toHaveLength(1);
+    expect(screen.queryByText('No Items To Display')).toBeNull();
   });
 });
 

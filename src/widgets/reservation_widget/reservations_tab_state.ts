@@ -83,7 +83,7 @@ export class ReservationsTabState {
         break;
     }
     showError(LOAD_FAILED);
-    return new PaginatedResult<Reservation>([], 0);
+    return PaginatedResult.failed<Reservation>();
   };
 
   chooseStatus(index: number): void {
