@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -90,17 +91,25 @@ export function BannerView({ banner }: { banner: Banner }) {
         { borderRadius: width / 2, transform: [{ translateY: slide }, { translateX: drag }] },
       ]}
     >
-      <Animated.View style={{ opacity: pulse }}>
-        <MaterialIcons
-          name={icon.name}
-          size={24}
-          color={icon.color}
-          testID={`banner-icon-${icon.name}`}
-        />
-      </Animated.View>
-      <View style={styles.messageBox}>
-        <Text style={styles.message}>{banner.message}</Text>
-      </View>
+      {/* A tap closes the banner as a swipe does, so one lying over the app bar never holds it for long. */}
+      <Pressable
+        onPress={() => void banner.close()}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        style={styles.content}
+      >
+        <Animated.View style={{ opacity: pulse }}>
+          <MaterialIcons
+            name={icon.name}
+            size={24}
+            color={icon.color}
+            testID={`banner-icon-${icon.name}`}
+          />
+        </Animated.View>
+        <View style={styles.messageBox}>
+          <Text style={styles.message}>{banner.message}</Text>
+        </View>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -113,11 +122,9 @@ const styles = StyleSheet.create({
     right: 0,
     marginHorizontal: 4,
     marginVertical: 8,
-    padding: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: withOpacity(Palette.black, 85),
   },
+  content: { padding: 12, flexDirection: 'row', alignItems: 'center' },
   messageBox: { flex: 1, marginLeft: 12 },
   message: { color: Palette.white, fontSize: 14, fontFamily: 'Roboto' },
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { renderScreen } from '../test_support/render_app';
@@ -57,6 +57,15 @@ describe('banners', () => {
     advance(600);
     expect(screen.queryByText('First')).toBeNull();
     expect(ColoredFlushBar._currentBanner?.message).toBe('Second');
+  });
+
+  it('closes on a tap, as the swipe does, and leaves the screen below in place', async () => {
+    await act(() => ColoredFlushBar.showFlushbar('Saved'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(ColoredFlushBar._currentBanner).toBeUndefined();
+    advance(600);
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('below')).toBeTruthy();
   });
 
   it('wraps a long message inside a banner whose ends stay round', async () => {
