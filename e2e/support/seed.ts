@@ -2,6 +2,7 @@ import { insertPet } from '../../server/src/db/pets';
 import { unheldSlots, type SlotRow } from '../../server/src/db/schedules';
 import { SPECIES_TYPE, specifications } from '../../server/src/db/specifications';
 import { insertUser } from '../../server/src/db/users';
+import { reserveSlot } from '../../server/src/seed/demo_data';
 import { hashPassword } from '../../server/src/security/passwords';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import type { E2eServer } from './e2e_server';
@@ -54,4 +55,25 @@ export function freeSlotTomorrow(server: E2eServer, doctorId: number): SlotRow {
   const slot = freeSlotsFromTomorrow(server, doctorId, 1)[0];
   if (slot.day !== dayText(addDays(new Date(), 1))) throw new Error('No free slot tomorrow');
   return slot;
+}
+
+/** An "In Progress" reservation of an owner's pet with the first doctor, for tomorrow. */
+export function seedReservation(server: E2eServer, ownerId: number, petName: string): void {
+  const { db } = server.context;
+  const doctor = db
+    .prepare("SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1")
+    .get() as {
+    id: number;
+  };
+  const slot = freeSlotTomorrow(server, doctor.id);
+  reserveSlot(db, {
+    userId: ownerId,
+    petId: seedPet(server, ownerId, petName),
+    patientName: petName,
+    doctorId: doctor.id,
+    scheduleId: slot.id,
+    status: 'In Progress',
+    reasons: [],
+    createdAt: Date.now(),
+  });
 }
