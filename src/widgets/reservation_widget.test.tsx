@@ -214,7 +214,7 @@ describe('reservation cards', () => {
 
   it('a pull on the list reloads the first page of the current query', async () => {
     await openTab();
-    await tap('PAVED APPOINTMENTS');
+    await tapStatus('PAVED APPOINTMENTS');
     server.answerWith(answerJson(200, { data: [reservationJson('4')], total: 1 }));
     act(() => pullDown(screen.getByTestId('paginated-list')));
     await settle();
