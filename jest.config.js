@@ -41,6 +41,13 @@ module.exports = {
       testMatch: [`**/*${webTests}`],
     },
     {
+      // The build scripts, driving real exports.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '^.+\\.(ts|mjs)$': ['babel-jest', nodeBabel] },
+    },
+    {
       // Plain Node code: the types are stripped and imports turned into require calls, nothing else.
       displayName: 'server',
       testEnvironment: 'node',

@@ -41,7 +41,7 @@ try {
   delete env.EXPO_PUBLIC_API_BASE_URL;
   // Lets a browser test make a screen fail; builds for users never carry it.
   env.EXPO_PUBLIC_FAULT_TRIGGERS = '1';
-  exportWebBuild(root, path.relative(root, webDir), env);
+  exportWebBuild(root, webDir, { env });
 } catch (error) {
   console.error(String(error.message ?? error));
   process.exit(1);

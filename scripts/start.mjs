@@ -1,4 +1,5 @@
-// npm start: the web build of the app (made again only when a source changed), then the dev server with demo data.
+// npm start: the web build of the app (made again only when a source or a setting changed), then the dev server
+// with demo data.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,11 +9,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'dist');
 
 if (isWebBuildFresh(root, webDir)) {
-  console.log('Web build in dist/ is up to date; not building again.');
+  console.log(
+    'Web build in dist/ is up to date with its sources and settings; not building again.',
+  );
 } else {
   console.log('Building the web app into dist/ ...');
   try {
-    exportWebBuild(root, 'dist');
+    exportWebBuild(root, webDir);
   } catch (error) {
     console.error(String(error.message ?? error));
     process.exit(1);
