@@ -3,6 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { exportWebBuild, isWebBuildFresh } from './web_build.mjs';
 
+// The compressed copies are beside the point here, and their command-line entry cannot load under Jest.
+jest.mock('./precompress.mjs', () => ({ precompressWebBuild: () => undefined }));
+
 const root = path.resolve(__dirname, '..');
 const urls = ['http://127.0.0.1:5555/api/', 'http://127.0.0.1:6666/api/'];
 
@@ -16,6 +19,7 @@ function bundleText(outputDir: string) {
   const bundles = path.join(outputDir, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(bundles)
+    .filter((file) => file.endsWith('.js'))
     .map((file) => fs.readFileSync(path.join(bundles, file), 'utf8'))
     .join('\n');
 }
