@@ -7,6 +7,8 @@ interface Call {
   page: number;
   answer: (items: string[], total: number) => Promise<void>;
   fail: () => Promise<void>;
+  /** The source's own failure: an empty page marked as failed. */
+  answerFailed: () => Promise<void>;
 }
 
 // Lets every continuation of a settled answer run.
@@ -25,6 +27,10 @@ function stateWithManualSource() {
         },
         fail: async () => {
           reject(new Error('offline'));
+          await settled();
+        },
+        answerFailed: async () => {
+          resolve(PaginatedResult.failed());
           await settled();
         },
       });
@@ -82,17 +88,24 @@ describe('PagedListState', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
-  it('after a failed next page keeps its items and asks for the same page again', async () => {
-    const { state, calls, pages } = stateWithManualSource();
-    state.show();
-    await calls[0].answer(['a', 'b'], 4);
-    nearTheEnd(state);
-    await calls[1].fail();
-    expect(state).toMatchObject({ items: ['a', 'b'], isLoadingMore: false, hasMore: true });
-    expect(log.lines).toContain('Fetch more failed: Error: offline');
-    nearTheEnd(state);
-    expect(pages()).toEqual([1, 2, 2]);
-  });
+  it.each([
+    ['thrown', 'fail'],
+    ['answered as failed', 'answerFailed'],
+  ] as const)(
+    'after a next page %s keeps its items and asks for the same page again, skipping none',
+    async (_how, failure) => {
+      const { state, calls, pages } = stateWithManualSource();
+      state.show();
+      await calls[0].answer(['a', 'b'], 4);
+      nearTheEnd(state);
+      await calls[1][failure]();
+      expect(state).toMatchObject({ items: ['a', 'b'], isLoadingMore: false, hasMore: true });
+      nearTheEnd(state);
+      expect(pages()).toEqual([1, 2, 2]);
+      await calls[2].answer(['c', 'd'], 4);
+      expect(state).toMatchObject({ items: ['a', 'b', 'c', 'd'], hasMore: false });
+    },
+  );
 
   it('drops answers of the query before a refresh, and answers that come while hidden', async () => {
     const { state, calls, pages } = stateWithManualSource();

@@ -136,6 +136,8 @@ export class PagedListState<T> {
     try {
       const answer = await this.source.fetchOnline(this.nextPage, this.source.pageSize);
       if (!this.isCurrent(generation)) return;
+      // A page that did not arrive is asked for again at the next scroll, never skipped.
+      if (answer.failed) return;
       runInAction(() => {
         this.items = [...this.items, ...answer.items];
         // The first answer's total stays in force.
