@@ -15,7 +15,7 @@ import type { PickedFile } from '../request/picked_file';
 import { ZRV } from '../request/zrv';
 import { Palette } from '../theme/palette';
 import { readAnswer, signedIn } from './backend_call';
-import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
+import { uploadPickedPhoto, type PhotoUploadState } from './photo_upload';
 import { PetsController } from './pets_controller';
 
 export interface PetColor {

@@ -14,7 +14,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import type { PickedFile } from '../request/picked_file';
 import { readAnswer, signedIn } from './backend_call';
-import { uploadPickedPhoto, type PhotoUploadState } from './create_pet_page_controller_upload';
+import { uploadPickedPhoto, type PhotoUploadState } from './photo_upload';
 
 const GENDER_KEY = 'gender';
 

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
@@ -12,6 +13,9 @@ import { navigator } from './navigator';
 let focused: string[] = [];
 const nameOf = (node: { props: { accessibilityLabel?: string; children?: unknown } }) =>
   node.props.accessibilityLabel ?? String(node.props.children);
+
+// The Back arrow's font is in before the first screen draws, or the arrow redraws once it arrives.
+beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

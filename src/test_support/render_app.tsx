@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,7 +32,8 @@ export function resetAppState(): void {
  * `bottomInset` stands for the home indicator or gesture bar of an edge-to-edge phone.
  */
 export function renderScreen(screen: ReactElement, { bottomInset = 0 } = {}) {
-  resetAppState();
+  // A screen still mounted from earlier in the test redraws as its stack empties.
+  act(() => resetAppState());
   watchSession();
   const metrics = {
     ...safeAreaMetrics,

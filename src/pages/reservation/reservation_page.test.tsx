@@ -296,7 +296,7 @@ describe('ReservationPage Reserve', () => {
 
     // The slot just booked comes back taken.
     slotsOfDay[DAYS[1]] = slots(true, false);
-    act(() => navigator.popScreen());
+    await act(async () => navigator.popScreen());
     await settle(() => slotRequests().length === 3 && screen.queryByLabelText('09:30') !== null);
     expect(bodyOf(slotRequests()[2]).date).toBe(DAYS[1]);
     expect(isSelected(DAYS[1])).toBe(true);
@@ -311,7 +311,7 @@ describe('ReservationPage Reserve', () => {
     await tap('Add Pet');
     expect(screen.getByText('new pet form')).toBeTruthy();
     server.on('GET', 'pets', answerJson(200, petsPage('Ava', 'Max', 'Rex')));
-    act(() => navigator.popScreen());
+    await act(async () => navigator.popScreen());
     await settle(() => screen.queryByLabelText('Ava') !== null);
     expect(server.received('GET', 'pets')).toHaveLength(2);
     expect(isSelected('Max')).toBe(true);

@@ -23,7 +23,9 @@ import { ClickAnimation } from '../../widgets/click_animation';
 import { BookingChip } from './booking_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
 import { DoctorDescription } from './doctor_description';
-import { DoctorHeader, SpecialtyTags, StatisticsRow } from './doctor_profile';
+import { DoctorHeader } from './doctor_header';
+import { SpecialtyTags } from './specialty_tags';
+import { StatisticsRow } from './statistics_row';
 import { SectionHeading } from './section_heading';
 
 const STRIP_PADDING = Insets.symmetric({ horizontal: 14 });

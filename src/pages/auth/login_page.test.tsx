@@ -1,23 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureDebugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { findController } from '../navigation/use_controller';
-import { navigator } from '../navigation/navigator';
-import { OtpCodePage } from '../pages/auth/otp_code_page';
-import { LoginPage } from '../pages/auth/login_page';
-import { SignupPage } from '../pages/auth/signup_page';
-import { HomePage } from '../pages/home/home_page';
-import { recordStoreWrites, settle, tap, typeInto } from '../pages/auth/auth_test_support';
-import { answerJson, heldAnswer } from '../request/test_support/test_server';
-import { fakeTimersInEachTest } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
-import { withTestBackend } from '../test_support/test_backend';
-import { LoginController } from './login_controller';
+import { captureDebugLog } from '../../debug_log';
+import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { findController } from '../../navigation/use_controller';
+import { navigator } from '../../navigation/navigator';
+import { OtpCodePage } from './otp_code_page';
+import { LoginPage } from './login_page';
+import { SignupPage } from './signup_page';
+import { HomePage } from '../home/home_page';
+import { recordStoreWrites, settle, tap, typeInto } from './auth_test_support';
+import { answerJson, heldAnswer } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
+import { renderScreen } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
+import { LoginController } from '../../controllers/login_controller';
 
 // The home shell loads data of its own; here it only matters that it is the screen shown.
-jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
 fakeTimersInEachTest();

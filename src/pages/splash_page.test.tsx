@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { navigator } from '../navigation/navigator';
-import { SplashPage } from '../pages/splash_page';
+import { SplashPage } from './splash_page';
 import { renderScreen } from '../test_support/render_app';
 import { captureDebugLog } from '../debug_log';
 

@@ -1,19 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { navigator } from '../navigation/navigator';
-import { findController } from '../navigation/use_controller';
-import { recordStoreWrites, settle, tap, typeInto } from '../pages/auth/auth_test_support';
-import { LoginPage } from '../pages/auth/login_page';
-import { SignupPage } from '../pages/auth/signup_page';
-import { answerJson, heldAnswer } from '../request/test_support/test_server';
-import { fakeTimersInEachTest } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
-import { withTestBackend } from '../test_support/test_backend';
-import { SignupController } from './signup_controller';
+import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { navigator } from '../../navigation/navigator';
+import { findController } from '../../navigation/use_controller';
+import { recordStoreWrites, settle, tap, typeInto } from './auth_test_support';
+import { LoginPage } from './login_page';
+import { SignupPage } from './signup_page';
+import { answerJson, heldAnswer } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
+import { renderScreen } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
+import { SignupController } from '../../controllers/signup_controller';
 
 // The home shell loads data of its own and plays no part in signing up.
-jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
 fakeTimersInEachTest();

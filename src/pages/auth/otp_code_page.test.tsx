@@ -1,22 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { captureDebugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { navigator } from '../navigation/navigator';
-import { findController } from '../navigation/use_controller';
-import { LoginPage } from '../pages/auth/login_page';
-import { OtpCodePage } from '../pages/auth/otp_code_page';
-import { recordStoreWrites, settle, tap } from '../pages/auth/auth_test_support';
-import { HomePage } from '../pages/home/home_page';
-import { answerJson } from '../request/test_support/test_server';
-import { fakeTimersInEachTest } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
-import { withTestBackend } from '../test_support/test_backend';
-import { OtpController } from './otp_controller';
+import { captureDebugLog } from '../../debug_log';
+import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
+import { navigator } from '../../navigation/navigator';
+import { findController } from '../../navigation/use_controller';
+import { LoginPage } from './login_page';
+import { OtpCodePage } from './otp_code_page';
+import { recordStoreWrites, settle, tap } from './auth_test_support';
+import { HomePage } from '../home/home_page';
+import { answerJson } from '../../request/test_support/test_server';
+import { fakeTimersInEachTest } from '../../test_support/fake_timers';
+import { appStep } from '../../test_support/app_step';
+import { renderScreen } from '../../test_support/render_app';
+import { withTestBackend } from '../../test_support/test_backend';
+import { waitUntil } from '../../test_support/wait_until';
+import { OtpController } from '../../controllers/otp_controller';
 
 // The home shell loads data of its own; here it only matters that it is the screen shown.
-jest.mock('../pages/home/home_page', () => ({ HomePage: () => null }));
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 
 const server = withTestBackend();
 fakeTimersInEachTest();
@@ -138,7 +140,12 @@ describe('OtpCodePage code check', () => {
     typeCode('12345');
     await settle();
     typeCode('1234');
+    const shownBefore = ColoredFlushBar._currentBanner;
     await tap(checkButton());
+    await waitUntil(() => ![undefined, shownBefore].includes(ColoredFlushBar._currentBanner), {
+      step: appStep,
+      what: 'the third refusal shown',
+    });
     const codes = server.requests.map((r) => JSON.parse(r.body).code);
     expect(codes).toEqual(['', '12345', '12345']);
   });

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ColoredCachedImage } from '../../colored/colored_cached_image';
 import { ColoredText } from '../../colored/colored_text';
-import type { ReservationPageController } from '../../controllers/reservation_page_controller';
 import type { UserModel } from '../../models/user_model';
 import { Palette } from '../../theme/palette';
 
@@ -40,40 +39,6 @@ export function DoctorHeader({ doctor }: { doctor: UserModel }) {
   );
 }
 
-/** Licence, consultations and reviews side by side. */
-export function StatisticsRow({ controller: c }: { controller: ReservationPageController }) {
-  return (
-    <View style={styles.statistics}>
-      {c.statisticItems.map((item) => (
-        <View key={item.title} style={styles.statistic}>
-          <View style={styles.statisticTitle}>
-            <MaterialIcons name={item.icon} size={18} color={item.color} />
-            <ColoredText text={item.title} textSize={14} fontWeight="700" />
-          </View>
-          <ColoredText text={c.statisticValue(item)} textSize={14} textColor={item.color} />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** The specialties as white tags with a blue border, all in one row. */
-export function SpecialtyTags({ tags }: { tags: readonly string[] }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tags}
-    >
-      {tags.map((tag, index) => (
-        <View key={`${index}-${tag}`} style={styles.tag}>
-          <ColoredText text={tag} textSize={13} textColor={Palette.blue} />
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
   side: { flex: 1 },
@@ -93,18 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 8,
     backgroundColor: Palette.grey,
-  },
-  statistics: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
-  statistic: { alignItems: 'center', gap: 4 },
-  statisticTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tags: { paddingHorizontal: 14, paddingBottom: 4 },
-  tag: {
-    marginHorizontal: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.blue,
-    backgroundColor: Palette.white,
   },
 });

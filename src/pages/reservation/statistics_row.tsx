@@ -1,0 +1,28 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { ColoredText } from '../../colored/colored_text';
+import type { ReservationPageController } from '../../controllers/reservation_page_controller';
+
+/** Licence, consultations and reviews side by side. */
+export function StatisticsRow({ controller: c }: { controller: ReservationPageController }) {
+  return (
+    <View style={styles.statistics}>
+      {c.statisticItems.map((item) => (
+        <View key={item.title} style={styles.statistic}>
+          <View style={styles.statisticTitle}>
+            <MaterialIcons name={item.icon} size={18} color={item.color} />
+            <ColoredText text={item.title} textSize={14} fontWeight="700" />
+          </View>
+          <ColoredText text={c.statisticValue(item)} textSize={14} textColor={item.color} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statistics: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  statistic: { alignItems: 'center', gap: 4 },
+  statisticTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
