@@ -1,5 +1,6 @@
 // npm run bench:server: the dev backend on loopback with a few thousand rows. First the latency of sequential
-// requests, then throughput under concurrent load beside a bare Fastify hello-world measured in the same run.
+// requests, then throughput (requests per second) under concurrent load beside a bare Fastify hello-world measured
+// in the same run, about two and a half minutes in all.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -11,8 +12,8 @@ import type { BenchTargets } from './bench_server_target';
 const ROUNDS = 1000;
 const WARM_UP = 100;
 const CONNECTIONS = 50;
-const LOAD_SECONDS = 5;
-const LOAD_ROUNDS = 3;
+const LOAD_SECONDS = 3;
+const LOAD_ROUNDS = 5;
 
 interface Endpoint {
   label: string;
@@ -100,33 +101,41 @@ async function main(): Promise<void> {
       await latency(endpoint.label, `${targets.app}${endpoint.path}`, headersOf(endpoint));
 
     console.log(
-      `\nThroughput: ${CONNECTIONS} connections for ${LOAD_SECONDS} s per run, ${LOAD_ROUNDS} rounds; each round measures the hello-world first, and the ratio is to that round's hello-world.\n`,
+      `\nThroughput: ${CONNECTIONS} connections, ${LOAD_SECONDS} s per run, ${LOAD_ROUNDS} rounds. Every run of an endpoint follows a run of the hello-world, and its ratio is to that run, so both see the same load on the machine.\n`,
     );
-    const runs = [
-      { label: 'bare Fastify hello-world (reference)', url: targets.hello, headers: {} },
-    ].concat(
-      ENDPOINTS.map((endpoint) => ({
-        label: endpoint.label,
-        url: `${targets.app}${endpoint.path}`,
-        headers: headersOf(endpoint),
-      })),
-    );
-    for (const run of runs) await throughput(run.url, run.headers, 1);
-    const perRound = runs.map(() => [] as number[]);
+    const hello = () => throughput(targets.hello, {}, LOAD_SECONDS);
+    for (const endpoint of ENDPOINTS)
+      await throughput(`${targets.app}${endpoint.path}`, headersOf(endpoint), 1);
+    await throughput(targets.hello, {}, 1);
+    const references: number[] = [];
+    const measured = ENDPOINTS.map(() => ({ rates: [] as number[], ratios: [] as number[] }));
     for (let round = 0; round < LOAD_ROUNDS; round++) {
-      for (const [index, run] of runs.entries())
-        perRound[index].push(await throughput(run.url, run.headers, LOAD_SECONDS));
+      for (const [index, endpoint] of ENDPOINTS.entries()) {
+        const reference = await hello();
+        const rate = await throughput(
+          `${targets.app}${endpoint.path}`,
+          headersOf(endpoint),
+          LOAD_SECONDS,
+        );
+        references.push(reference);
+        measured[index].rates.push(rate);
+        measured[index].ratios.push(rate / reference);
+      }
     }
-    const reference = perRound[0];
+    const cells = (rates: number[]) =>
+      [median(rates), Math.min(...rates), Math.max(...rates)]
+        .map((rate) => rate.toFixed(0).padStart(8))
+        .join(' ');
+    const row = (label: string, rates: number[], ratio: string) =>
+      console.log(`${label.padEnd(46)} ${cells(rates)}   ${ratio}`);
     console.log(
-      `${'endpoint'.padEnd(46)} ${'req/s (median)'.padStart(14)}   ${'rounds'.padEnd(22)}   ratio`,
+      `${'endpoint'.padEnd(46)} ${'median'.padStart(8)} ${'min'.padStart(8)} ${'max'.padStart(8)}   ratio to hello-world (median, min–max)`,
     );
-    for (const [index, run] of runs.entries()) {
-      const ratios = perRound[index].map((value, round) => value / reference[round]);
-      const rounds = perRound[index].map((value) => value.toFixed(0)).join(' / ');
-      console.log(
-        `${run.label.padEnd(46)} ${median(perRound[index]).toFixed(0).padStart(14)}   ${rounds.padEnd(22)}   ${median(ratios).toFixed(3)}×`,
-      );
+    row('bare Fastify hello-world (reference)', references, '1');
+    for (const [index, endpoint] of ENDPOINTS.entries()) {
+      const { rates, ratios } = measured[index];
+      const spread = `${Math.min(...ratios).toFixed(3)}–${Math.max(...ratios).toFixed(3)}`;
+      row(endpoint.label, rates, `${median(ratios).toFixed(3)}× (${spread})`);
     }
   } finally {
     stop();
