@@ -4,6 +4,7 @@ import { ApiService } from './api_service';
 import { MultipartForm } from './multipart_form';
 import { ResponseHandler } from './response_handler';
 import { sessionWatch } from './session_watch';
+import { slowReader } from './test_support/slow_reader';
 import {
   answerJson,
   answerRoutes,
@@ -315,7 +316,7 @@ describe('failures', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('reports a refused connection: its own message for POST, the kind for the others', async () => {
+  it('reports a refused connection, which gives no reason: the fallback for POST, the kind for the others', async () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${await closedPort()}/api/`;
     const service = new ApiService();
     const [posted, got, put, uploaded] = await Promise.all([
@@ -325,24 +326,10 @@ describe('failures', () => {
       service.multipartRequest(new MultipartForm()),
     ]);
     expect(posted.isSuccess).toBe(false);
-    expect(posted.errorMessage).toMatch(/^connect ECONNREFUSED 127\.0\.0\.1:\d+$/);
+    expect(posted.errorMessage).toBe('The HTTP client failed without giving a reason');
     for (const result of [got, put, uploaded]) {
       expect(result.isSuccess).toBe(false);
-      expect(result.errorMessage).toMatch(/^connection error: connect ECONNREFUSED/);
-    }
-  });
-
-  it('falls back to a fixed text when the failure gives no reason', async () => {
-    // A real socket always explains itself, so this one failure is staged.
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error(''));
-    try {
-      const service = new ApiService();
-      expect((await service.postRequest('x')).errorMessage).toBe(
-        'The HTTP client failed without giving a reason',
-      );
-      expect((await service.getRequest('x')).errorMessage).toBe('connection error');
-    } finally {
-      fetchSpy.mockRestore();
+      expect(result.errorMessage).toBe('connection error');
     }
   });
 
@@ -404,6 +391,49 @@ describe('connect timeout', () => {
     const result = await pending;
     expect(result.isSuccess).toBe(true);
     expect(result.response?.data).toEqual({ slow: true });
+  });
+
+  it('waits as long as it takes for the answer to a POST whose body went out', async () => {
+    const held = heldAnswer(answerJson(201, { id: '41' }));
+    server.answerWith(held.answer);
+    const pending = new ApiService().postRequest('reservations', { data: { a: 1 } });
+    expect((await server.nextRequest()).body).toBe('{"a":1}');
+    while (jest.getTimerCount() > 0) await flushIo();
+
+    jest.advanceTimersByTime(12_000);
+    held.release();
+    const result = await pending;
+    expect(result.isSuccess).toBe(true);
+    expect(result.response?.data).toEqual({ id: '41' });
+  });
+
+  it('lets a 2 MB upload take longer than the connect limit to go out', async () => {
+    const photo = new Uint8Array(2 * 1024 * 1024).map((_, i) => i % 251);
+    const upload = await slowReader();
+    try {
+      process.env.EXPO_PUBLIC_API_BASE_URL = upload.baseUrl;
+      const form = new MultipartForm().addFile('image', {
+        uri: 'blob:photo',
+        name: 'photo.jpg',
+        mimeType: 'image/jpeg',
+        webFile: new Blob([photo], { type: 'image/jpeg' }),
+      });
+      const pending = new ApiService().multipartRequest(form);
+      // The server takes one piece of the body per second of the clock.
+      let seconds = 0;
+      while (!upload.complete()) {
+        await upload.nextPiece();
+        jest.advanceTimersByTime(1_000);
+        seconds += 1;
+        upload.takeMore();
+      }
+      const result = await pending;
+      expect(seconds).toBeGreaterThan(10);
+      expect(result.isSuccess).toBe(true);
+      expect(upload.receivedBytes()).toBeGreaterThan(photo.length);
+    } finally {
+      await upload.close();
+    }
   });
 });
 

@@ -4,11 +4,12 @@ import { HttpFailure } from './http_failure';
 import { jsonText } from '../models/json_text';
 import { MultipartForm } from './multipart_form';
 import { ResponseHandler, type HttpResponse } from './response_handler';
+import { xhrExchange, type OutgoingRequest } from './xhr_exchange';
 import { sessionWatch } from './session_watch';
 
 const USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:109.0) Gecko/20100101 Firefox/117.0';
-/** Time allowed until the answer's headers arrive; reading the body has no limit. */
+/** Time allowed until the connection is made; sending the body and awaiting the answer have no limit. */
 const CONNECT_TIMEOUT_MS = 10_000;
 const NO_REASON = 'The HTTP client failed without giving a reason';
 
@@ -85,10 +86,10 @@ export class ApiService {
   ): Promise<HttpResponse> {
     const url = apiBaseUrl() + request.path;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    let body: BodyInit | undefined;
+    let body: string | FormData | undefined;
     if (request.body instanceof MultipartForm) {
       body = await request.body.toFormData();
-      // fetch writes the multipart type itself, with the boundary it chose.
+      // The platform writes the multipart type itself, with the boundary it chose.
       delete headers['Content-Type'];
     } else if (request.body !== undefined) {
       body = JSON.stringify(request.body);
@@ -97,7 +98,7 @@ export class ApiService {
     if (cookie) headers.Cookie = cookie;
     this._requestStep(headers, token);
     try {
-      return await this._exchange(url, { method: request.method, headers, body });
+      return await this._exchange({ method: request.method, url, headers, body });
     } catch (error) {
       throw error instanceof HttpFailure ? await this._errorStep(error, token, epoch) : error;
     }
@@ -126,28 +127,14 @@ export class ApiService {
     return failure;
   }
 
-  private async _exchange(url: string, init: RequestInit): Promise<HttpResponse> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, CONNECT_TIMEOUT_MS);
-    let answer: Response;
-    try {
-      answer = await fetch(url, { ...init, credentials: 'omit', signal: abort.signal });
-    } catch (error) {
-      throw timedOut
-        ? new HttpFailure(
-            'connection timeout',
-            `The server did not answer within ${CONNECT_TIMEOUT_MS / 1000} seconds.`,
-          )
-        : new HttpFailure('connection error', reasonOf(error));
-    } finally {
-      clearTimeout(timer);
-    }
-    await this._cookies.keep(url, answer.headers);
-    const response = await readAnswer(answer);
+  private async _exchange(request: OutgoingRequest): Promise<HttpResponse> {
+    const answer = await xhrExchange(request, CONNECT_TIMEOUT_MS);
+    await this._cookies.keep(request.url, answer.headers);
+    const response: HttpResponse = {
+      status: answer.status,
+      headers: answer.headers,
+      data: decoded(answer.text, answer.headers['content-type']),
+    };
     if (answer.status < 200 || answer.status > 299) {
       throw new HttpFailure(
         'bad response',
@@ -168,20 +155,6 @@ function withQuery(path: string, parameters: QueryParameters | undefined): strin
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-async function readAnswer(answer: Response): Promise<HttpResponse> {
-  const headers: Record<string, string> = {};
-  answer.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  let text: string;
-  try {
-    text = await answer.text();
-  } catch (error) {
-    throw new HttpFailure('connection error', reasonOf(error));
-  }
-  return { status: answer.status, headers, data: decoded(text, headers['content-type']) };
-}
-
 /** A body that claims to be JSON but is not stays the text it is. */
 function decoded(text: string, contentType: string | undefined): unknown {
   if (!isJson(contentType)) return text;
@@ -198,14 +171,6 @@ function isJson(contentType: string | undefined): boolean {
   return (
     mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json')
   );
-}
-
-/** The most telling message of a fetch failure (Node puts the socket's reason in `cause`). */
-function reasonOf(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return String(error ?? '');
-  const { message, cause } = error as { message?: unknown; cause?: { message?: unknown } };
-  if (typeof cause?.message === 'string' && cause.message) return cause.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /**

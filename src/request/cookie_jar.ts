@@ -4,7 +4,7 @@ import type { RequestCookies } from './request_cookies';
 
 /**
  * Native and Node let us read Set-Cookie, so each ApiService keeps its cookies in its own
- * in-memory jar; requests go out with `credentials: 'omit'` so the system store keeps nothing.
+ * in-memory jar; requests go out without credentials so the system store keeps nothing.
  */
 export function createCookieJar(): RequestCookies {
   const jar = new CookieJar();
@@ -14,17 +14,17 @@ export function createCookieJar(): RequestCookies {
       return cookies || undefined;
     },
     async keep(url, headers) {
-      for (const cookie of setCookieLines(headers)) {
+      for (const cookie of setCookieLines(headers['set-cookie'])) {
         await jar.setCookie(cookie, url, { ignoreError: true });
       }
     },
   };
 }
 
-function setCookieLines(headers: Headers): string[] {
-  if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
-  // Some fetch implementations fold every Set-Cookie into one value joined by commas; a new
-  // cookie starts where a comma is followed by name=, unlike the comma inside an Expires date.
-  const folded = headers.get('set-cookie');
+/**
+ * An answer's head folds every Set-Cookie into one value joined by commas; a new cookie starts
+ * where a comma is followed by name=, unlike the comma inside an Expires date.
+ */
+function setCookieLines(folded: string | undefined): string[] {
   return folded ? folded.split(/,\s*(?=[^;,=\s]+=)/) : [];
 }

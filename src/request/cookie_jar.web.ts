@@ -1,8 +1,8 @@
 import type { RequestCookies } from './request_cookies';
 
 /**
- * Browsers hide Set-Cookie from scripts and would keep cookies in their own store; requests
- * go out with `credentials: 'omit'`, so nothing is kept and nothing is sent.
+ * Browsers hide Set-Cookie from scripts, so there is nothing for a jar to keep; requests go out
+ * without credentials, so a backend on another origin is sent no cookies either.
  */
 export function createCookieJar(): RequestCookies {
   return {

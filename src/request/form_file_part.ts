@@ -1,16 +1,22 @@
-import { File } from 'expo-file-system';
-
 import type { PickedFile } from './picked_file';
 
 /**
- * The app's fetch reads file parts as blobs; it cannot send a bare `{ uri }` descriptor, so a
- * file on the device goes in as a file-system File, which reads its own bytes.
+ * React Native's XMLHttpRequest sends a file of the device named by a `{ uri, name, type }`
+ * part and reads its bytes itself; a picked file that carries its bytes goes in as they are.
  */
 export async function appendFilePart(
   form: FormData,
   name: string,
   file: PickedFile,
 ): Promise<void> {
-  if (file.webFile) form.append(name, file.webFile, file.name);
-  else form.append(name, new File(file.uri) as unknown as Blob, file.name);
+  if (file.webFile) {
+    form.append(name, file.webFile, file.name);
+    return;
+  }
+  const part = {
+    uri: file.uri,
+    name: file.name,
+    type: file.mimeType ?? 'application/octet-stream',
+  };
+  form.append(name, part as unknown as Blob);
 }

@@ -2,6 +2,6 @@
 export interface RequestCookies {
   /** The `Cookie` header for a request to `url`, when there is anything to send. */
   cookieHeader(url: string): Promise<string | undefined>;
-  /** Keeps the cookies that an answer from `url` sets. */
-  keep(url: string, headers: Headers): Promise<void>;
+  /** Keeps the cookies that an answer from `url` sets; header names are lower-case. */
+  keep(url: string, headers: Record<string, string>): Promise<void>;
 }

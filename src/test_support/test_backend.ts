@@ -1,4 +1,4 @@
-import { installRuntimeFetch } from '../request/test_support/runtime_fetch';
+import { installRuntimeHttp } from '../request/test_support/runtime_http';
 import { startTestServer, type TestServer } from '../request/test_support/test_server';
 
 const BASE_URL_VARIABLE = 'EXPO_PUBLIC_API_BASE_URL';
@@ -11,7 +11,7 @@ export type TestBackend = Omit<TestServer, 'close'>;
  * the server is closed and the base URL restored after the test. Call it at the file's top level.
  */
 export function withTestBackend(): TestBackend {
-  installRuntimeFetch();
+  installRuntimeHttp();
   let current: TestServer | undefined;
   let savedBaseUrl: string | undefined;
   beforeEach(async () => {

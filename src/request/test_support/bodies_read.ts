@@ -9,16 +9,14 @@ import { realTurn } from '../../test_support/wait_until';
  */
 export function countBodiesRead(): { readonly count: number } {
   const counter = { count: 0 };
-  const runtimeFetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
-    const answer = await runtimeFetch(...args);
-    const text = answer.text.bind(answer);
-    answer.text = async () => {
-      const body = await text();
+  const Platform = globalThis.XMLHttpRequest;
+  // Its own listener goes first, so the count is up before the service hears of the answer.
+  jest.spyOn(globalThis, 'XMLHttpRequest').mockImplementation(() => {
+    const request = new Platform();
+    request.addEventListener('load', () => {
       counter.count += 1;
-      return body;
-    };
-    return answer;
+    });
+    return request;
   });
   return counter;
 }
