@@ -4,6 +4,7 @@ import { apiCall, apiSignIn } from '../support/api';
 import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotTomorrow } from '../support/seed';
 import { field, signInByPassword, waitForHome } from '../support/sign_in';
+import { leaveAppTab, returnToAppTab } from '../support/tab_visibility';
 
 const e2e = setUpE2eSession();
 
@@ -62,41 +63,64 @@ async function openSlotsOfDay(page: Page, day: string, time: string) {
   await page.getByRole('radio', { name: time, exact: true }).waitFor();
 }
 
+/** Chooses the slot and the pet, fills the completion page and opens the payment page. */
+async function bookAndOpenPayment(
+  page: Page,
+  choices: Awaited<ReturnType<typeof bookingChoices>>,
+  patient: string,
+): Promise<Page> {
+  const { slot, pet, concerns } = choices;
+  await openSlotsOfDay(page, slot.day, slot.time);
+  await choose(page, slot.time);
+  await choose(page, pet);
+  await button(page, 'Reserve').click();
+
+  await page.getByText('Basic Informations : ').waitFor();
+  await field(page, 'Full Name').fill(patient);
+  for (const concern of concerns) await choose(page, concern, 'button');
+  const paymentTab = page.context().waitForEvent('page');
+  await button(page, 'Continue To Payment').click();
+  const payment = await paymentTab;
+  await leaveAppTab(page);
+  await payment.waitForLoadState();
+  expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/\d+$/);
+  await payment.getByText(`Amount: ${slot.price} $`).waitFor();
+  return payment;
+}
+
+/** "Pay" on the payment page; its way back leads to the web build. */
+async function pay(page: Page, payment: Page) {
+  await button(payment, 'Pay').click();
+  await payment.getByRole('heading', { name: 'Payment received' }).waitFor();
+  const back = payment.getByRole('link', { name: 'Back to the app' });
+  expect(await back.getAttribute('href')).toBe(`${new URL(page.url()).origin}/`);
+  await payment.close();
+}
+
+/** The innermost block holding the text: the reservation card of that patient. */
+const cardOf = (page: Page, patient: string, has: string) =>
+  page
+    .locator('div', { has: page.getByText(patient) })
+    .filter({ has: page.getByText(has, { exact: true }) })
+    .last();
+
 describe('booking', () => {
-  it('books a slot, pays on the payment page and finds the booking among the paid ones', async () => {
+  it('books a slot, pays in a new tab, sees the payment back in the app and finds it among the paid ones', async () => {
     const choices = await bookingChoices();
-    const { slot, pet, concerns, doctor } = choices;
+    const { slot, concerns, doctor } = choices;
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
-    await openSlotsOfDay(page, slot.day, slot.time);
-    await choose(page, slot.time);
-    await choose(page, pet);
-    await button(page, 'Reserve').click();
+    const payment = await bookAndOpenPayment(page, choices, 'Nora Quill');
+    await pay(page, payment);
+    await returnToAppTab(page);
+    await page.getByText('Payment Received').waitFor();
 
-    await page.getByText('Basic Informations : ').waitFor();
-    await field(page, 'Full Name').fill('Nora Quill');
-    for (const concern of concerns) await choose(page, concern, 'button');
-    const paymentTab = page.context().waitForEvent('page');
-    await button(page, 'Continue To Payment').click();
-    const payment = await paymentTab;
-    await payment.waitForLoadState();
-    expect(new URL(payment.url()).pathname).toMatch(/^\/pay\/\d+$/);
-    await payment.getByText(`Amount: ${slot.price} $`).waitFor();
-    await button(payment, 'Pay').click();
-    await payment.getByRole('heading', { name: 'Payment received' }).waitFor();
-    await payment.close();
-
-    // The completion page stays; back to the vets, then to the reservations.
-    await page.bringToFront();
-    await button(page, 'Back').click();
-    await button(page, 'Back').click();
-    await waitForHome(page);
-    await page.getByRole('tab', { name: 'Reservations' }).click();
+    await button(page, 'My Reservations').click();
+    await page.getByRole('tab', { name: 'Reservations', selected: true }).waitFor();
     await page.getByRole('radio', { name: 'PAVED APPOINTMENTS', exact: true }).click();
-    const card = page.getByText('Nora Quill');
-    await card.waitFor();
-    const row = page.locator('div', { has: card }).filter({ hasText: concerns[0] }).last();
+    const row = cardOf(page, 'Nora Quill', concerns[0]);
+    await row.waitFor();
     for (const text of [
       `${doctor.first_name} ${doctor.last_name}`,
       slot.day,
@@ -124,6 +148,50 @@ describe('booking', () => {
     );
     expect(mine).toHaveLength(1);
     expect(JSON.parse(mine[0].reason_for_visit)).toEqual(concerns);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('leaves the payment tab unpaid, sees the payment pending, and pays later from the reservations', async () => {
+    const choices = await bookingChoices();
+    const { slot } = choices;
+    const { page, errors } = await e2e.openApp();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+
+    const payment = await bookAndOpenPayment(page, choices, 'Otto Lind');
+    await payment.close();
+    await returnToAppTab(page);
+    await page.getByText('Payment Pending').waitFor();
+    await button(page, 'Open Payment Page').waitFor();
+
+    // Back on the booking page, the day is loaded again: the slot just booked is taken.
+    await button(page, 'Back').click();
+    await page.getByRole('radio', { name: slot.time, exact: true }).locator(UNAVAILABLE).waitFor();
+    await button(page, 'Back').click();
+    await waitForHome(page);
+    await page.getByRole('tab', { name: 'Reservations' }).click();
+    await page.getByRole('radio', { name: 'IN PROGRESS', exact: true }).click();
+    const card = cardOf(page, 'Otto Lind', 'In Progress');
+    await card.waitFor();
+
+    const paymentTab = page.context().waitForEvent('page');
+    await card.getByRole('button', { name: 'Pay Now', exact: true }).click();
+    const later = await paymentTab;
+    await leaveAppTab(page);
+    await later.waitForLoadState();
+    await pay(page, later);
+    await returnToAppTab(page);
+
+    // The tab loads its query again: the card has left the reservations in progress.
+    await card.waitFor({ state: 'detached' });
+    await page.getByRole('radio', { name: 'PAVED APPOINTMENTS', exact: true }).click();
+    await cardOf(page, 'Otto Lind', 'Payed').waitFor();
+    const created = await apiCall(e2e.server.baseUrl, 'GET', '/api/reservations?page=1', {
+      token: choices.token,
+    });
+    expect(
+      created.body.data.filter((r: { patient_name: string }) => r.patient_name === 'Otto Lind'),
+    ).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -67,7 +67,9 @@ describe('payment page', () => {
   it('refuses a link whose token was changed', async () => {
     const { token, userId } = await apiSignIn(e2e.server.baseUrl);
     const booking = await bookAndGetPayLink(token, userId);
-    const { page } = await e2e.openApp(`${booking.url.slice(0, -2)}xx`);
+    const changed = new URL(booking.url);
+    changed.searchParams.set('token', `${changed.searchParams.get('token')!.slice(0, -2)}xx`);
+    const { page } = await e2e.openApp(changed.toString());
     await page.getByText('This payment link is not valid or has expired.').waitFor();
     expect(await page.getByRole('button', { name: 'Pay' }).count()).toBe(0);
     expect(await statusOf(token, booking.id)).toBe('In Progress');

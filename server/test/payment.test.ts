@@ -34,6 +34,40 @@ const submit = (path: string, form: Record<string, string>) =>
     payload: new URLSearchParams(form).toString(),
   });
 
+describe('the way back to the app', () => {
+  /** The page after Pay or Cancel, from a link asked for with `query`. */
+  async function settledPage(query: string, action: 'pay' | 'cancel') {
+    const answer = await demo.api.post(
+      `/api/reservations-pay/${demo.world.openReservationId}${query}`,
+      undefined,
+      demo.token,
+    );
+    const url = new URL(answer.body.url);
+    const shown = await demo.server.app.inject({
+      method: 'GET',
+      url: `${url.pathname}${url.search}`,
+    });
+    const back = /name="back" value="([^"]*)"/.exec(shown.body)?.[1] ?? '';
+    return submit(url.pathname, { token: url.searchParams.get('token')!, action, back });
+  }
+  const backLink = (html: string) => /<a href="([^"]*)">Back to the app<\/a>/.exec(html)?.[1];
+
+  it.each([
+    ['the web build', '?return_to=web', 'pay', /^http:\/\/localhost(:\d+)?\/$/],
+    ['the web build, after a cancel', '?return_to=web', 'cancel', /^http:\/\/localhost(:\d+)?\/$/],
+    ['the phone app', '?return_to=app', 'pay', /^zorvanivet:\/\/$/],
+    ['a client that does not say', '', 'cancel', /^zorvanivet:\/\/$/],
+    ['anything else', '?return_to=https%3A%2F%2Fevil.example', 'pay', /^zorvanivet:\/\/$/],
+  ] as const)(
+    '%s: "Back to the app" leads to where the app runs',
+    async (_case, query, action, href) => {
+      const page = await settledPage(query, action);
+      expect(page.statusCode).toBe(200);
+      expect(backLink(page.body)).toMatch(href);
+    },
+  );
+});
+
 describe('payment link', () => {
   it('points at this server’s /pay page for the reservation, with a random token', async () => {
     const answer = await demo.api.post(
@@ -43,7 +77,7 @@ describe('payment link', () => {
     );
     expect(answer.body.url).toMatch(
       new RegExp(
-        `^http://localhost(:\\d+)?/pay/${demo.world.openReservationId}\\?token=[A-Za-z0-9_-]{43}$`,
+        `^http://localhost(:\\d+)?/pay/${demo.world.openReservationId}\\?token=[A-Za-z0-9_-]{43}&back=app$`,
       ),
     );
     const again = await demo.api.post(

@@ -23,8 +23,10 @@ export class HomeController extends Controller {
   /** The vets search above the list; it filters what is loaded and sends nothing. */
   readonly search = new TextInputController();
 
-  constructor() {
+  /** `initialTab`: the tab shown first, one of `HomeTab`. */
+  constructor(initialTab: number = HomeTab.home) {
     super();
+    this.currentIndex = initialTab;
     makeObservable(this, {
       currentIndex: observable,
       doctorsLoaded: observable,

@@ -4,17 +4,23 @@ import { BOOKING_CONTACT } from '../config';
 import { debugLog } from '../debug_log';
 import { toStandardText } from '../extentions/date_time';
 import { showError } from '../flushbar/flushbar';
-import { readConcerns, readCreatedReservationId } from '../models/answers';
+import { readConcerns, readCreatedReservationId, readReservationsPage } from '../models/answers';
 import type { Pet } from '../models/pet';
 import type { ReserveTime } from '../models/reserve_time';
 import type { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
+import { onReturnToForeground } from '../navigation/app_foreground';
 import { Controller } from '../navigation/controller';
+import { navigator } from '../navigation/navigator';
+import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
+import { HomeTab } from './home_controller';
 import { readAnswer, signedIn } from './backend_call';
 import { openPaymentLink } from './payment_link';
 
 const MIN_NAME_LENGTH = 3;
+/** The new reservation is among the newest; a look-up reads no further than these pages. */
+const LOOK_UP_PAGES = 3;
 
 /** What `reserve` yields: whether the payment link was handed to the launcher. */
 export type ReserveOutcome = 'true' | 'false';
@@ -35,6 +41,8 @@ export class ReservationCompletePageController extends Controller {
   concerns: Specification[] = [];
   /** The reservation this visit made; once set, later taps only ask for its payment link again. */
   reservationId?: string = undefined;
+  /** The reservation's status as last looked up after a return from its payment page. */
+  paymentStatus?: string = undefined;
 
   readonly doctor: UserModel;
   readonly date: string;
@@ -53,12 +61,23 @@ export class ReservationCompletePageController extends Controller {
       concernsLoaded: observable,
       concerns: observableRef,
       reservationId: observable,
+      paymentStatus: observable,
     });
   }
+
+  /** A payment page was opened: the next return to the app looks up how it went. */
+  private _paymentPageOpened = false;
+  private _stopWatchingReturns?: () => void;
 
   override onInit(): void {
     super.onInit();
     void this.getSpecifications();
+    this._stopWatchingReturns = onReturnToForeground(() => void this.lookUpPaymentStatus());
+  }
+
+  override onClose(): void {
+    this._stopWatchingReturns?.();
+    super.onClose();
   }
 
   async getSpecifications(): Promise<void> {
@@ -155,11 +174,67 @@ export class ReservationCompletePageController extends Controller {
         });
         reservationId = createdId;
       }
-      return (await openPaymentLink(zrv, reservationId)) ? 'true' : 'false';
+      return (await this._openPaymentPage(zrv, reservationId)) ? 'true' : 'false';
     } finally {
       runInAction(() => {
         this.submitting = false;
       });
     }
+  }
+
+  /** "Open Payment Page": the link of the reservation already made, asked for again. */
+  async openPaymentPage(): Promise<void> {
+    const reservationId = this.reservationId;
+    if (this.submitting || reservationId === undefined) return;
+    runInAction(() => {
+      this.submitting = true;
+    });
+    try {
+      const { zrv } = await signedIn();
+      const opened = await this._openPaymentPage(zrv, reservationId);
+      if (!opened) showError('Unable To Submit');
+    } finally {
+      runInAction(() => {
+        this.submitting = false;
+      });
+    }
+  }
+
+  /**
+   * Looks the reservation up among the user's newest ones, page by page, and keeps its status.
+   * A failed look-up changes nothing; the next return tries again.
+   */
+  async lookUpPaymentStatus(): Promise<void> {
+    const reservationId = this.reservationId;
+    if (!this._paymentPageOpened || reservationId === undefined) return;
+    const { zrv } = await signedIn();
+    for (let page = 1, seen = 0; page <= LOOK_UP_PAGES; page++) {
+      const answer = readAnswer(await zrv.getReservations(page, {}), readReservationsPage);
+      if (answer.kind === 'unreadable') {
+        debugLog(`booking: the reservations answer could not be read: ${String(answer.error)}`);
+      }
+      if (answer.kind !== 'ok') return;
+      const reservations = answer.value;
+      const found = reservations.items.find((reservation) => reservation.id === reservationId);
+      if (found) {
+        runInAction(() => {
+          this.paymentStatus = found.status;
+        });
+        return;
+      }
+      seen += reservations.items.length;
+      if (reservations.items.length === 0 || seen >= reservations.total) return;
+    }
+  }
+
+  /** "My Reservations": the home shell alone, on its Reservations tab. */
+  showMyReservations(): void {
+    navigator.replaceAll(screens.home(HomeTab.reservations));
+  }
+
+  private async _openPaymentPage(zrv: ZRV, reservationId: string): Promise<boolean> {
+    const opened = await openPaymentLink(zrv, reservationId);
+    if (opened) this._paymentPageOpened = true;
+    return opened;
   }
 }

@@ -23,7 +23,8 @@ export interface ScreenTable {
   login(email?: string): ReactElement;
   signup(): ReactElement;
   otpCode(email: string): ReactElement;
-  home(): ReactElement;
+  /** The home shell, opening on `initialTab` (a position of its bottom menu) when one is given. */
+  home(initialTab?: number): ReactElement;
   reservation(doctor: UserModel): ReactElement;
   reservationComplete(booking: BookingChoice): ReactElement;
   /** One reservation in full; `onPayNow` is the list's own payment action. */

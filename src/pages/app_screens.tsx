@@ -16,7 +16,7 @@ export function provideAppScreens(): void {
     login: (email) => <LoginPage email={email} />,
     signup: () => <SignupPage />,
     otpCode: (email) => <OtpCodePage email={email} />,
-    home: () => <HomePage />,
+    home: (initialTab) => <HomePage initialTab={initialTab} />,
     reservation: (doctor) => <ReservationPage doctor={doctor} />,
     reservationComplete: (booking) => <ReservationCompletePage {...booking} />,
     reservationDetails: (reservation, onPayNow) => (

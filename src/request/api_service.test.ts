@@ -398,7 +398,7 @@ describe('connect timeout', () => {
     server.answerWith(held.answer);
     const pending = new ApiService().postRequest('reservations', { data: { a: 1 } });
     expect((await server.nextRequest()).body).toBe('{"a":1}');
-    while (jest.getTimerCount() > 0) await flushIo();
+    await waitUntil(() => jest.getTimerCount() === 0, { step: realTurn });
 
     jest.advanceTimersByTime(12_000);
     held.release();

@@ -1,4 +1,5 @@
 import { ApiService } from './api_service';
+import { PAYMENT_RETURN } from './payment_return';
 import type { MultipartForm } from './multipart_form';
 import type { ResponseHandler } from './response_handler';
 
@@ -92,7 +93,10 @@ export class ZRV {
     return this._apiService.postRequest('reservations', { data: body });
   }
 
+  /** `return_to` tells the payment page where its "Back to the app" link should lead. */
   payReservation(reservationId: string): Promise<ResponseHandler> {
-    return this._apiService.postRequest(`reservations-pay/${reservationId}`);
+    return this._apiService.postRequest(
+      `reservations-pay/${reservationId}?return_to=${PAYMENT_RETURN}`,
+    );
   }
 }

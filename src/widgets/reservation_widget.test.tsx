@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { pullDown } from '../colored/kit_test_support';
 import { ColoredPref } from '../db/shared_pref';
-import { answerJson } from '../request/test_support/test_server';
+import { answerJson, type Answer } from '../request/test_support/test_server';
+import { withAppStateChanges } from '../test_support/app_state';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
@@ -220,5 +222,76 @@ describe('reservation cards', () => {
     await settle();
     expect(urls().slice(-2)).toEqual([`${BASE}&status=Payed`, `${BASE}&status=Payed`]);
     expect(screen.getByText('Patient 4')).toBeTruthy();
+  });
+});
+
+describe('paying later', () => {
+  const PAY_URL = 'https://pay.example.test/pay/1?token=t';
+  const appState = withAppStateChanges();
+  let openURL: jest.SpyInstance;
+  let payAnswer: Answer;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    payAnswer = answerJson(200, { url: PAY_URL });
+    const list = answerJson(200, {
+      data: [
+        reservationJson('1'),
+        reservationJson('2', { status: { name: 'Payed' } }),
+        reservationJson('3', { status: { name: 'Canceled' } }),
+      ],
+      total: 3,
+    });
+    server.answerWith((request, response) =>
+      request.url.startsWith('/api/reservations-pay/')
+        ? payAnswer(request, response)
+        : list(request, response),
+    );
+  });
+  afterEach(() => openURL.mockRestore());
+  const payRequests = () =>
+    server.requests.filter((r) => r.url.startsWith('/api/reservations-pay/'));
+  const listRequests = () => server.requests.filter((r) => r.url.startsWith('/api/reservations?'));
+
+  it('offers "Pay Now" only on the card that is still in progress, and opens its payment page', async () => {
+    await openTab();
+    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
+
+    await tap('Pay Now');
+    await settle();
+    expect(payRequests().map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['POST', '/api/reservations-pay/1?return_to=app', 'Bearer stored-token'],
+    ]);
+    expect(openURL).toHaveBeenCalledWith(PAY_URL);
+    expect(screen.queryByText('Unable To Submit')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['the link request fails', answerJson(500, { message: 'down' })],
+    ['the link is not a web page', answerJson(200, { url: 'file:///etc/passwd' })],
+  ])('shows "Unable To Submit" when %s', async (_case, answer) => {
+    payAnswer = answer;
+    await openTab();
+    await tap('Pay Now');
+    await settle();
+    expect(screen.getByText('Unable To Submit')).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reloads the current query on each return after a payment page was opened, and not before', async () => {
+    await openTab();
+    await tap('IN PROGRESS');
+    await appState.leaveAndReturn();
+    await settle();
+    expect(listRequests()).toHaveLength(2);
+
+    await tap('Pay Now');
+    await settle();
+    await appState.leaveAndReturn();
+    await settle();
+    expect(listRequests().map((r) => r.url)).toEqual([
+      BASE,
+      `${BASE}&status=In%20Progress`,
+      `${BASE}&status=In%20Progress`,
+    ]);
   });
 });

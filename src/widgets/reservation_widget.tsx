@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
+import { ColoredButton } from '../colored/colored_button';
 import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
@@ -15,7 +16,7 @@ import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { InfoChip } from './reservation_widget/info_chip';
-import { ReservationsTabState } from './reservation_widget/reservations_tab_state';
+import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
 
@@ -29,6 +30,7 @@ const END_SPACE = 120;
  */
 export const ReservationWidget = observer(function ReservationWidget() {
   const [state] = useState(() => new ReservationsTabState());
+  useEffect(() => state.watchReturns(), [state]);
   return (
     <View style={styles.tab}>
       <View style={styles.dates}>
@@ -67,7 +69,12 @@ export const ReservationWidget = observer(function ReservationWidget() {
       <View style={styles.list}>
         <ColoredPaginatedListView<Reservation>
           fetchOnline={(page) => state.getReservations(page)}
-          itemBuilder={(reservation) => <ReservationCard reservation={reservation} />}
+          itemBuilder={(reservation) => (
+            <ReservationCard
+              reservation={reservation}
+              onPayNow={() => void state.payNow(reservation)}
+            />
+          )}
           pageSize={10}
           scrollDirection="vertical"
           controller={state.listController}
@@ -151,7 +158,13 @@ function StatusChip({
   );
 }
 
-function ReservationCard({ reservation }: { reservation: Reservation }) {
+function ReservationCard({
+  reservation,
+  onPayNow,
+}: {
+  reservation: Reservation;
+  onPayNow: () => void;
+}) {
   const doctor = reservation.doctor;
   const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
   return (
@@ -181,6 +194,14 @@ function ReservationCard({ reservation }: { reservation: Reservation }) {
             <View style={styles.cardRight}>
               <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
               <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
+              {reservation.status === IN_PROGRESS && (
+                <ColoredButton
+                  text="Pay Now"
+                  fontSize={12}
+                  margin={Insets.only({ top: 2 })}
+                  onTap={onPayNow}
+                />
+              )}
             </View>
           </View>
           {reservation.reason_for_visit.length > 0 && (

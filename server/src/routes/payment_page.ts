@@ -6,7 +6,9 @@ import { cancelReservation, markPayed, reservationById } from '../db/reservation
 import { countSuccessfulReservation, userById } from '../db/users';
 import { isPlainObject } from '../http/fields';
 import type { ReservationRow } from '../json/reservation_json';
+import { originOf } from '../http/request_user';
 import { sha256Hex } from '../security/secrets';
+import { APP_LINK, returnTarget, type ReturnTarget } from './payment_return';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -31,8 +33,13 @@ body{font-family:system-ui,sans-serif;background:#2196F3;margin:0;padding:24px;c
 main{background:#fff;border-radius:12px;max-width:420px;margin:40px auto;padding:24px}
 h1{font-size:22px;margin:0 0 16px} p{margin:8px 0} .amount{font-size:28px;font-weight:700;margin:20px 0}
 .actions{display:flex;gap:12px;margin-top:20px} button{flex:1;font-size:16px;padding:12px;border-radius:8px;cursor:pointer}
-.pay{background:#2196F3;color:#fff;border:0} .cancel{background:#fff;color:#D32F2F;border:1px solid #D32F2F}
+.pay{background:#2196F3;color:#fff;border:0} .back{margin-top:20px} .back a{color:#2196F3;font-weight:700} .cancel{background:#fff;color:#D32F2F;border:1px solid #D32F2F}
 </style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
+}
+
+function backLink(target: ReturnTarget, origin: string): string {
+  const href = target === 'web' ? `${origin}/` : APP_LINK;
+  return `<p class="back"><a href="${escapeHtml(href)}">Back to the app</a></p>`;
 }
 
 /**
@@ -71,7 +78,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     return { reservation, payment };
   };
 
-  app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { token?: string; back?: string } }>(
     '/pay/:id',
     async (request, reply) => {
       const opened = open(request.params.id, request.query.token, reply);
@@ -88,6 +95,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
 <p class="amount">Amount: ${escapeHtml(payment.amount)} $</p>
 <form method="post" action="/pay/${reservation.id}">
 <input type="hidden" name="token" value="${escapeHtml(String(request.query.token))}">
+<input type="hidden" name="back" value="${returnTarget(request.query.back)}">
 <div class="actions"><button class="pay" type="submit" name="action" value="pay">Pay</button>
 <button class="cancel" type="submit" name="action" value="cancel">Cancel</button></div>
 </form>`,
@@ -112,18 +120,19 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
         cancelReservation(db, reservation.id, 'Canceled on the payment page');
       }
     })();
+    const back = backLink(returnTarget(form.back), originOf(request));
     return paying
       ? page(
           reply,
           200,
           'Payment received',
-          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p><p>You can go back to the app.</p>`,
+          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p>${back}`,
         )
       : page(
           reply,
           200,
           'Reservation canceled',
-          `<p>Your reservation is ${STATUS_CANCELED}.</p><p>You can go back to the app.</p>`,
+          `<p>Your reservation is ${STATUS_CANCELED}.</p>${back}`,
         );
   });
 }

@@ -13,8 +13,12 @@ import { ProfileWidget } from '../../widgets/profile_widget';
 import { ReservationWidget } from '../../widgets/reservation_widget';
 
 /** The signed-in user's main screen: one of three tabs above the bottom menu. */
-export const HomePage = observer(function HomePage() {
-  const controller = useController(() => new HomeController());
+export const HomePage = observer(function HomePage({
+  initialTab = HomeTab.home,
+}: {
+  initialTab?: number;
+}) {
+  const controller = useController(() => new HomeController(initialTab));
   // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they end
   // above the system's inset, so the room they leave for the menu is the same on every phone.
   const { top, bottom } = useSafeAreaInsets();

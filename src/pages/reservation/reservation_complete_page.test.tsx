@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'http';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { BOOKING_CONTACT } from '../../config';
 import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
+import { navigator } from '../../navigation/navigator';
 import { answerJson } from '../../request/test_support/test_server';
+import { withAppStateChanges } from '../../test_support/app_state';
 import { renderScreen } from '../../test_support/render_app';
 import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
+import { Palette } from '../../theme/palette';
 import {
   bodyOf,
   doctorRecord,
@@ -28,6 +31,7 @@ const CONCERNS = [
 const PAY_URL = 'https://pay.example.test/pay/41?token=t';
 
 const server = withBookingBackend();
+const appState = withAppStateChanges();
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -291,5 +295,137 @@ describe('ReservationCompletePage', () => {
     await settle(() => screen.queryByText('Unable To Submit') !== null);
     expect(created()).toHaveLength(1);
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ReservationCompletePage after the payment page', () => {
+  const reservationJson = (id: string, status: string) => ({
+    id,
+    status: { name: status },
+    patient_name: 'Anna',
+    appointment_datetime: '2031-05-06 09:05:00',
+    price: '25',
+    reason_for_visit: '["Fever"]',
+    created_at: '2031-05-01T08:00:00.000000Z',
+  });
+  /** Answers the reservations pages from a list of the user's reservations, newest first. */
+  const listReservations = (all: ReturnType<typeof reservationJson>[]) =>
+    server.on('GET', 'reservations', (request, response) => {
+      const page = Number(new URL(request.url, 'http://x').searchParams.get('page'));
+      answerJson(200, { data: all.slice((page - 1) * 10, page * 10), total: all.length })(
+        request,
+        response,
+      );
+    });
+  const lookUps = () => server.received('GET', 'reservations');
+  const others = (count: number) =>
+    Array.from({ length: count }, (_, i) => reservationJson(String(100 + i), 'Payed'));
+
+  async function bookAndPay() {
+    await openPage();
+    typeName('Anna');
+    await tap('Fever');
+    await submit();
+    await settle(() => openURL.mock.calls.length === 1);
+  }
+
+  async function comeBack(lookUpsBefore = lookUps().length) {
+    await appState.leaveAndReturn();
+    await settle(() => lookUps().length > lookUpsBefore);
+    await settle();
+  }
+
+  it.each([
+    ['Payed', 'Payment Received', Palette.green],
+    ['Canceled', 'Reservation Cancelled', Palette.red],
+    ['In Progress', 'Payment Pending', Palette.orange],
+  ])('shows a reservation found %s as "%s"', async (status, title, color) => {
+    listReservations([reservationJson('41', status)]);
+    await bookAndPay();
+    expect(lookUps()).toHaveLength(0);
+    await comeBack();
+
+    expect(lookUps()[0].url).toBe('/api/reservations?page=1&with=doctor');
+    expect(lookUps()[0].headers.authorization).toBe('Bearer secret-token');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('payment-state').props.style).backgroundColor,
+    ).toBe(color);
+    expect(screen.getByLabelText('My Reservations')).toBeTruthy();
+    expect(screen.queryByLabelText('Open Payment Page') !== null).toBe(title === 'Payment Pending');
+  });
+
+  it('reads further pages until the reservation turns up', async () => {
+    listReservations([...others(12), reservationJson('41', 'Payed')]);
+    await bookAndPay();
+    await comeBack();
+    await settle(() => screen.queryByText('Payment Received') !== null);
+    expect(lookUps().map((r) => r.url)).toEqual([
+      '/api/reservations?page=1&with=doctor',
+      '/api/reservations?page=2&with=doctor',
+    ]);
+  });
+
+  it.each([
+    ['the look-up fails', () => server.on('GET', 'reservations', answerJson(500, {}))],
+    ['the reservation is not among the newest', () => listReservations(others(3))],
+  ])('shows nothing new when %s, and looks again at the next return', async (_case, arrange) => {
+    arrange();
+    await bookAndPay();
+    await comeBack();
+    expect(screen.queryByTestId('payment-state')).toBeNull();
+
+    listReservations([reservationJson('41', 'Payed')]);
+    await comeBack();
+    await settle(() => screen.queryByText('Payment Received') !== null);
+  });
+
+  it('looks nothing up on a return before a payment page was opened', async () => {
+    listReservations([reservationJson('41', 'Payed')]);
+    server.on('POST', 'reservations-pay/41', answerJson(500, {}));
+    await openPage();
+    await appState.leaveAndReturn();
+    typeName('Anna');
+    await tap('Fever');
+    await submit();
+    await settle(() => screen.queryByText('Unable To Submit') !== null);
+    await appState.leaveAndReturn();
+    await settle();
+    expect(lookUps()).toHaveLength(0);
+  });
+
+  it('"Open Payment Page" asks for the same reservation\'s link again', async () => {
+    listReservations([reservationJson('41', 'In Progress')]);
+    await bookAndPay();
+    await comeBack();
+    await tap('Open Payment Page');
+    await settle(() => openURL.mock.calls.length === 2);
+    expect(created()).toHaveLength(1);
+    expect(server.received('POST', 'reservations-pay/41')).toHaveLength(2);
+
+    server.on('POST', 'reservations-pay/41', answerJson(500, {}));
+    await tap('Open Payment Page');
+    await settle(() => screen.queryByText('Unable To Submit') !== null);
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it('"My Reservations" leaves only the home shell, on its Reservations tab', async () => {
+    listReservations([reservationJson('41', 'Payed')]);
+    server.on('GET', 'users-filter', answerJson(200, []));
+    await bookAndPay();
+    await comeBack();
+    await tap('My Reservations');
+    await settle(() => screen.queryByText('Patient Anna') !== null || lookUps().length > 1);
+    expect(navigator.entries).toHaveLength(1);
+    expect(
+      screen.getByRole('tab', { name: 'Reservations' }).props.accessibilityState.selected,
+    ).toBe(true);
+    expect(screen.getByText('ALL APPONTMENTS')).toBeTruthy();
+    // The page has left: a later return looks nothing up for it.
+    await settle();
+    const requests = lookUps().length;
+    await appState.leaveAndReturn();
+    await settle();
+    expect(lookUps()).toHaveLength(requests);
   });
 });

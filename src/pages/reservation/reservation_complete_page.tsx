@@ -13,6 +13,7 @@ import { toTime } from '../../extentions/date_time';
 import { useController } from '../../navigation/use_controller';
 import { BookingChip, ChipFace } from './booking_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
+import { PaymentStatePanel } from './payment_state_panel';
 import { SectionHeading } from './section_heading';
 
 /** Booking, last step: the summary, the patient's name and concerns, and the way to payment. */
@@ -45,6 +46,14 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         <ChipFace look="selected" icon="timer" text={toTime(slot.time)} />
         <ChipFace look="selected" icon="pets" text={pet.name} />
       </ScrollView>
+      {c.paymentStatus !== undefined && (
+        <PaymentStatePanel
+          status={c.paymentStatus}
+          paying={c.submitting}
+          onOpenPaymentPage={() => void c.openPaymentPage()}
+          onMyReservations={() => c.showMyReservations()}
+        />
+      )}
       <ColoredInputText
         placeholder="Full Name"
         controller={c.nameController}

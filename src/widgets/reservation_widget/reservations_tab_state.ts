@@ -2,13 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ColoredPaginatedListViewController } from '../../colored/colored_pagination_list';
 import { readAnswer, signedIn } from '../../controllers/backend_call';
+import { openPaymentLink } from '../../controllers/payment_link';
 import { debugLog } from '../../debug_log';
 import { showError } from '../../flushbar/flushbar';
 import { readReservationsPage } from '../../models/answers';
 import { PaginatedResult } from '../../models/paginated_result';
 import type { Reservation } from '../../models/reservation';
+import { onReturnToForeground } from '../../navigation/app_foreground';
 
 export const LOAD_FAILED = 'Error while loading reservations';
+/** The status name of a reservation that still waits for its payment. */
+export const IN_PROGRESS = 'In Progress';
 
 /** One status filter chip: the value sent as `status` (empty for all) and the chip's label. */
 export class ReserveStatusItem {
@@ -30,6 +34,9 @@ export class ReservationsTabState {
   startDate = '';
   endDate = '';
   isDatePickerOpen = false;
+  /** A payment page was opened from a card: returns to the app reload the list. */
+  private _paymentPageOpened = false;
+  private _payRunning = false;
   readonly listController = new ColoredPaginatedListViewController<Reservation>();
   readonly statusItems = [
     new ReserveStatusItem('', 'ALL APPONTMENTS'),
@@ -85,6 +92,29 @@ export class ReservationsTabState {
     showError(LOAD_FAILED);
     return PaginatedResult.failed<Reservation>();
   };
+
+  /** "Pay Now" on a card: the reservation's payment page, opened outside the app. */
+  async payNow(reservation: Reservation): Promise<void> {
+    if (this._payRunning) return;
+    this._payRunning = true;
+    try {
+      const { zrv } = await signedIn();
+      if (await openPaymentLink(zrv, reservation.id)) this._paymentPageOpened = true;
+      else showError('Unable To Submit');
+    } finally {
+      this._payRunning = false;
+    }
+  }
+
+  /**
+   * While the tab is shown: after a payment page was opened, each return to the app loads the
+   * list again with the filters as they stand, so the card shows how the payment went.
+   */
+  watchReturns(): () => void {
+    return onReturnToForeground(() => {
+      if (this._paymentPageOpened) void this.listController.refresh();
+    });
+  }
 
   chooseStatus(index: number): void {
     this.selectedStatusIndex = index;

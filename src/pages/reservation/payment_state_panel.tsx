@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ColoredButton } from '../../colored/colored_button';
+import { ColoredText } from '../../colored/colored_text';
+import { Insets } from '../../colored/edge_insets';
+import { Palette } from '../../theme/palette';
+
+const PAID = 'Payed';
+const CANCELED = 'Canceled';
+
+export interface PaymentStatePanelProps {
+  /** The reservation's status name, as last looked up. */
+  status: string;
+  paying: boolean;
+  onOpenPaymentPage: () => void;
+  onMyReservations: () => void;
+}
+
+/** How the payment of the reservation just made went, with the ways on from there. */
+export function PaymentStatePanel({
+  status,
+  paying,
+  onOpenPaymentPage,
+  onMyReservations,
+}: PaymentStatePanelProps) {
+  const look =
+    status === PAID
+      ? { title: 'Payment Received', color: Palette.green }
+      : status === CANCELED
+        ? { title: 'Reservation Cancelled', color: Palette.red }
+        : { title: 'Payment Pending', color: Palette.orange };
+  const pending = status !== PAID && status !== CANCELED;
+  return (
+    <View style={[styles.panel, { backgroundColor: look.color }]} testID="payment-state">
+      <ColoredText text={look.title} textSize={18} fontWeight="700" textColor={Palette.white} />
+      <View style={styles.actions}>
+        {pending && (
+          <ColoredButton
+            text="Open Payment Page"
+            isLoading={paying}
+            borderColor={Palette.white}
+            margin={BUTTON_MARGIN}
+            onTap={onOpenPaymentPage}
+          />
+        )}
+        <ColoredButton
+          text="My Reservations"
+          borderColor={Palette.white}
+          margin={BUTTON_MARGIN}
+          onTap={onMyReservations}
+        />
+      </View>
+    </View>
+  );
+}
+
+const BUTTON_MARGIN = Insets.symmetric({ horizontal: 6, vertical: 6 });
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 18,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+});
