@@ -279,7 +279,7 @@ describe('paying later', () => {
 
   it('reloads the current query on each return after a payment page was opened, and not before', async () => {
     await openTab();
-    await tap('IN PROGRESS');
+    await tapStatus('IN PROGRESS');
     await appState.leaveAndReturn();
     await settle();
     expect(listRequests()).toHaveLength(2);
