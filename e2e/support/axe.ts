@@ -22,7 +22,8 @@ const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'
 /** Runs axe-core over the whole page as it stands and answers its violations. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's debugging channel, which the page's content policy does not govern.
+  if (!injected) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<any> } }).axe;
     const results = await axe.run(document, { resultTypes: ['violations'] });

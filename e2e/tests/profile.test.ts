@@ -11,6 +11,9 @@ const PHOTO = path.join(__dirname, '..', 'fixtures', 'pet_photo.png');
 const e2e = setUpE2eSession();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** An entry of the profile menu, named by its title and the line under it. */
+const menuEntry = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
 
 /** A fresh owner of their own, signed in through the login screen and looking at the Profile tab. */
 async function openProfileTab(email: string) {
@@ -23,14 +26,15 @@ async function openProfileTab(email: string) {
   const app = await e2e.openApp();
   await signInByPassword(app.page, owner.email, owner.password);
   await app.page.getByRole('tab', { name: 'Profile' }).click();
-  await button(app.page, 'Pets').waitFor();
+  await menuEntry(app.page, 'Pets').waitFor();
   return { ...app, owner };
 }
 
 /** Taps a photo box and chooses the fixture picture in the browser's file chooser. */
 async function choosePhoto(page: Page, box: string) {
   const chooser = page.waitForEvent('filechooser');
-  await button(page, box).click();
+  // A box is named by its purpose, and by the prompt while it shows one.
+  await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
   await (await chooser).setFiles(PHOTO);
   await page.getByText('Image Picked Successfully').waitFor();
 }
@@ -45,7 +49,7 @@ async function bytesAt(url: string): Promise<Buffer> {
 describe('profile', () => {
   it('adds a pet with a photo chosen in the file chooser and shows it in the pets list with its picture', async () => {
     const { page, errors, owner } = await openProfileTab('pets.owner@example.test');
-    await button(page, 'Pets').click();
+    await menuEntry(page, 'Pets').click();
     await page.getByText('No items to display.').waitFor();
     const species = page.waitForResponse((r) => r.url().includes('/api/specifications'));
     await button(page, 'Add New Pet').click();
@@ -90,7 +94,7 @@ describe('profile', () => {
 
   it('keeps edited personal details and a new profile photo, seen again after reopening the screen', async () => {
     const { page, errors, owner } = await openProfileTab('details.owner@example.test');
-    await button(page, 'Personal Information').click();
+    await menuEntry(page, 'Personal Information').click();
     await page.getByText('Profile Updated Successfully').waitFor();
     expect(await field(page, 'First Name').inputValue()).toBe('Test');
 
@@ -116,7 +120,7 @@ describe('profile', () => {
     // Back closes a showing banner before it leaves the screen.
     await page.getByText('Image Picked Successfully').waitFor({ state: 'detached' });
     await button(page, 'Back').click();
-    await button(page, 'Personal Information').click();
+    await menuEntry(page, 'Personal Information').click();
     await page.getByText('Profile Updated Successfully').waitFor();
     for (const [label, text] of details) expect(await field(page, label).inputValue()).toBe(text);
 
@@ -140,7 +144,7 @@ describe('profile', () => {
            country = 'Norway', postal_code = '0150' WHERE id = ?`,
       )
       .run(owner.id);
-    await button(page, 'Personal Information').click();
+    await menuEntry(page, 'Personal Information').click();
     await page.getByText('Profile Updated Successfully').waitFor();
     await field(page, 'City').fill('Tromsø');
     const saved = page.waitForResponse(
@@ -162,7 +166,7 @@ describe('profile', () => {
 
   it('logs out to the login screen, and a reload stays there', async () => {
     const { page, errors } = await openProfileTab('leaving.owner@example.test');
-    await button(page, 'Logout').click();
+    await menuEntry(page, 'Logout').click();
     await waitForLogin(page);
     await page.reload();
     await page.getByLabel('Loading').waitFor();

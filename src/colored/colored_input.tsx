@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { Palette, withOpacity } from '../theme/palette';
+import { autofillHint } from './autofill_hint';
 import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
 import { GrowingTextInput } from './growing_text_input';
 import { keyboardProps, type KeyboardKind } from './keyboard_kind';
@@ -21,6 +29,12 @@ export interface ColoredInputTextProps {
   textInputType?: KeyboardKind;
   /** Called when Enter (or the return key) ends the editing; never on the multi-line keyboard. */
   onSubmitEditing?: () => void;
+  /** What the field holds, for the system's autofill; absent, the keyboard kind's own hint. */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The return key's label: to the next field, or done. */
+  returnKeyType?: 'next' | 'done';
+  /** The drawn input, for moving the focus to it. */
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 /**
@@ -34,6 +48,9 @@ export const ColoredInputText = observer(function ColoredInputText({
   suffixIcon,
   textInputType = 'multiline',
   onSubmitEditing,
+  autoComplete,
+  returnKeyType,
+  inputRef,
 }: ColoredInputTextProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || controller.text.length > 0;
@@ -62,6 +79,9 @@ export const ColoredInputText = observer(function ColoredInputText({
       >
         <GrowingTextInput
           {...keyboard}
+          ref={inputRef}
+          autoComplete={autofillHint(autoComplete ?? keyboard.autoComplete)}
+          returnKeyType={returnKeyType}
           // Enter ends the editing where it inserts no line break (see the keyboard kinds).
           onSubmitEditing={
             keyboard.multiline && keyboard.submitBehavior === 'newline'

@@ -1,11 +1,14 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type Ref } from 'react';
 import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 /**
  * A text input whose multi-line form grows with its text. A browser's text area keeps its row
  * count (the initial one line), so its height is set from what its text needs after every change.
  */
-export function GrowingTextInput(props: TextInputProps) {
+export function GrowingTextInput({
+  ref,
+  ...props
+}: TextInputProps & { ref?: Ref<TextInputInstance | null> }) {
   const input = useRef<TextInputInstance>(null);
   const { multiline, value } = props;
 
@@ -16,5 +19,11 @@ export function GrowingTextInput(props: TextInputProps) {
     area.style.height = `${area.scrollHeight}px`;
   }, [multiline, value]);
 
-  return <TextInput ref={input} numberOfLines={1} {...props} />;
+  // The caller's ref sees the same input as the one measured here.
+  const both = (instance: TextInputInstance | null) => {
+    input.current = instance;
+    if (typeof ref === 'function') ref(instance);
+    else if (ref) ref.current = instance;
+  };
+  return <TextInput ref={both} numberOfLines={1} {...props} />;
 }

@@ -58,6 +58,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'First Name',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'given-name',
       validator: requiredValidator('First Name is required'),
     },
     {
@@ -65,6 +66,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'Last Name',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'family-name',
       validator: requiredValidator('Last Name is required'),
     },
     // A chip or none: there is no text to check.
@@ -87,6 +89,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'Address',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'street-address',
       validator: requiredValidator('Address is required'),
     },
     {
@@ -94,6 +97,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'City',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'postal-address-locality',
       validator: requiredValidator('City is required'),
     },
     {
@@ -101,6 +105,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'Province or region',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'postal-address-region',
       validator: requiredValidator('Province or region is required'),
     },
     {
@@ -108,6 +113,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'Country',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'postal-address-country',
       validator: requiredValidator('Country is required'),
     },
     {
@@ -115,6 +121,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       placeholder: 'Postal Code',
       fieldType: 'input',
       type: 'text',
+      autoComplete: 'postal-code',
       validator: requiredValidator('Postal Code is required'),
     },
   ];

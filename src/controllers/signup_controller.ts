@@ -26,17 +26,25 @@ export class SignupController extends Controller {
       key: 'first_name',
       placeholder: 'First Name',
       type: 'text',
+      autoComplete: 'given-name',
       validator: requiredValidator('First name is required'),
     },
     {
       key: 'last_name',
       placeholder: 'Last Name',
       type: 'text',
+      autoComplete: 'family-name',
       validator: requiredValidator('Last name is required'),
     },
     { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
     { key: 'cellphone', placeholder: 'Cell Phone', type: 'phone', validator: phoneValidator },
-    { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
+    {
+      key: 'password',
+      placeholder: 'Password',
+      type: 'password',
+      autoComplete: 'new-password',
+      validator: passwordValidator,
+    },
   ];
 
   inputs: TextInputController[] = [];

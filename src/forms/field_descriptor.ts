@@ -1,3 +1,5 @@
+import type { TextInputProps } from 'react-native';
+
 import type { KeyboardKind } from '../colored/keyboard_kind';
 import type { Validator } from './validators';
 
@@ -13,6 +15,8 @@ export interface FieldDescriptor<Choice = never> {
   readonly placeholder: string;
   /** The keyboard offered; present on every text input. */
   readonly type?: KeyboardKind;
+  /** What the field holds, for the system's autofill, where the keyboard's own hint is not it. */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   readonly validator: Validator;
   /** "select" draws a row of choices instead of a text input; absent means an input. */
   readonly fieldType?: 'input' | 'select';

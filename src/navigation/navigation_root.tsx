@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { appColumn } from '../colored/app_column';
+import { useWheelScrollsStrips } from '../colored/wheel_scrolls_strips';
 import { ErrorBoundary } from '../errors/error_boundary';
 import { FaultScreen } from '../errors/fault_view';
 import { BannerLayer } from '../flushbar/banner_layer';
@@ -88,10 +90,11 @@ export const NavigationRoot = observer(function NavigationRoot({
   }, []);
 
   useEffect(() => followBrowserHistory(navigator, systemBack), []);
+  useWheelScrollsStrips();
 
   const entries = navigator.entries;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, appColumn]}>
       {entries.map((entry, index) => (
         <ScreenHost key={entry.key} entry={entry} isTop={index === entries.length - 1} />
       ))}

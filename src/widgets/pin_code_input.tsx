@@ -34,6 +34,18 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
     }
   };
 
+  // The caret always stands after the last digit, wherever a click or tap put it, so that
+  // Backspace deletes that digit.
+  const caretToEnd = (selection: { start: number; end: number }) => {
+    if (selection.start === digits.length && selection.end === digits.length) return;
+    const input = field.current as unknown as {
+      setSelection?: (start: number, end: number) => void;
+      setSelectionRange?: (start: number, end: number) => void;
+    } | null;
+    if (input?.setSelectionRange) input.setSelectionRange(digits.length, digits.length);
+    else input?.setSelection?.(digits.length, digits.length);
+  };
+
   const activeCell = Math.min(digits.length, length - 1);
   return (
     <View style={styles.row}>
@@ -59,6 +71,7 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
         value={digits}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
+        onSelectionChange={(event) => caretToEnd(event.nativeEvent.selection)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"

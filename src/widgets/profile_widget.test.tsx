@@ -45,7 +45,8 @@ describe('ProfileWidget', () => {
     ]) {
       expect(screen.getByText(subtitle)).toBeTruthy();
       expect(screen.getByText(title)).toHaveStyle({ color, fontSize: 18, fontWeight: '700' });
-      const entry = screen.getByLabelText(title);
+      // Named by all it shows.
+      const entry = screen.getByLabelText(`${title}, ${subtitle}`);
       expect(entry).toContainElement(screen.getByText(subtitle));
       const [box] = viewsStyled(entry, (style) => style.borderWidth === 1);
       expect(flatStyle(box)).toMatchObject({
@@ -62,7 +63,7 @@ describe('ProfileWidget', () => {
     '"%s" opens its screen with a back arrow that returns to the menu',
     async (title, page, loaded) => {
       renderScreen(<ProfileWidget />);
-      tap(title);
+      tap(new RegExp(`^${title}, `));
       expect(topScreen()).toBe(page);
       expect(await screen.findByText(loaded)).toBeTruthy();
       // Back closes a showing banner first; let it run out.
@@ -76,7 +77,7 @@ describe('ProfileWidget', () => {
   it('logs out locally: the store is emptied and the login screen is all that is left', async () => {
     renderScreen(<ProfileWidget />);
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Logout'));
+      fireEvent.press(screen.getByLabelText(/^Logout, /));
       jest.advanceTimersByTime(200);
     });
     expect(

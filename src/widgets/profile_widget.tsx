@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColoredText } from '../colored/colored_text';
+import { WordGap } from '../colored/word_gap';
 import { signOut } from '../controllers/sign_out';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
@@ -24,14 +25,20 @@ export interface ProfileItemProps {
 /** One entry of the profile menu. */
 export function ProfileItem({ title, subtitle, icon, color, action }: ProfileItemProps) {
   return (
-    <ClickAnimation onTap={action} animate accessibilityRole="button" accessibilityLabel={title}>
+    <ClickAnimation
+      onTap={action}
+      animate
+      accessibilityRole="button"
+      // The name holds all the entry shows, as a sighted user reads it.
+      accessibilityLabel={`${title}, ${subtitle}`}
+    >
       <View style={[styles.entry, { borderColor: withOpacity(color, 50) }]}>
         <View style={styles.heading}>
           <MaterialIcons name={icon} size={38} color={color} />
           <View style={styles.headingGap} />
           <ColoredText text={title} textColor={color} textSize={18} fontWeight="700" />
         </View>
-        <View style={styles.subtitleGap} />
+        <WordGap height={6} />
         <ColoredText text={subtitle} textSize={14} textAlign="left" />
         <View style={styles.bottomGap} />
       </View>
@@ -77,6 +84,5 @@ const styles = StyleSheet.create({
   entry: { borderWidth: 1, borderRadius: 6, padding: 8, marginBottom: 12 },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingGap: { width: 12 },
-  subtitleGap: { height: 6 },
   bottomGap: { height: 4 },
 });

@@ -25,6 +25,8 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
       renderItem={renderItem}
       keyExtractor={indexKey}
       horizontal={horizontal}
+      // A column of rows that may hold nothing tappable is still reachable and scrolled by keyboard.
+      tabIndex={horizontal ? undefined : 0}
       contentContainerStyle={paddingStyle(settings.padding)}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -1,12 +1,13 @@
 import { View, StyleSheet } from 'react-native';
 
 import { ColoredInputText } from '../../colored/colored_input';
+import { useFieldChain } from '../../colored/field_chain';
 import type { TextInputController } from '../../colored/text_input_controller';
 import type { FieldDescriptor } from '../../forms/field_descriptor';
 
 /**
  * One input per descriptor, paired by position with the controller's inputs. Enter (or the
- * keyboard's return key) in the last field submits the form.
+ * keyboard's return key) moves to the next field, and in the last field submits the form.
  */
 export function FormInputs({
   fields,
@@ -17,6 +18,7 @@ export function FormInputs({
   inputs: readonly TextInputController[];
   onSubmit: () => void;
 }) {
+  const chain = useFieldChain(fields.length, onSubmit);
   return (
     <View>
       {fields.map((field, i) => (
@@ -25,7 +27,8 @@ export function FormInputs({
             placeholder={field.placeholder}
             controller={inputs[i]}
             textInputType={field.type}
-            onSubmitEditing={i === fields.length - 1 ? onSubmit : undefined}
+            autoComplete={field.autoComplete}
+            {...chain(i)}
           />
         </View>
       ))}

@@ -106,7 +106,7 @@ async function createAndWait({ answered = true } = {}): Promise<[string, string]
 
 async function upload() {
   const sent = server.nextRequest();
-  tap('Pet photo');
+  tap(/^Pet photo/);
   await act(() => sent);
 }
 

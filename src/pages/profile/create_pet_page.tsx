@@ -21,7 +21,7 @@ import {
 import { useController } from '../../navigation/use_controller';
 import { Palette, withOpacity } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
-import { UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
+import { photoBoxLabel, UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
 import { pickPhoto } from './pick_photo';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -89,7 +89,12 @@ const PhotoBox = observer(function PhotoBox({ c }: { c: CreatePetPageController 
     if (asset) void c.uploadPickedImage(asset);
   };
   return (
-    <ClickAnimation onTap={onTap} animate accessibilityRole="button" accessibilityLabel="Pet photo">
+    <ClickAnimation
+      onTap={onTap}
+      animate
+      accessibilityRole="button"
+      accessibilityLabel={photoBoxLabel('Pet photo', !c.pickedImage)}
+    >
       <View style={styles.photoBox}>
         {c.pickedImage ? (
           <View style={styles.photoFrame}>

@@ -80,7 +80,7 @@ async function submitAndWait(): Promise<Record<string, string>> {
 
 async function uploadPhoto() {
   const sent = server.nextRequest();
-  tap('Profile photo');
+  tap(/^Profile photo/);
   await act(() => sent);
 }
 
@@ -267,7 +267,7 @@ describe('the profile photo', () => {
     serve();
     await openLoaded();
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null });
-    tap('Profile photo');
+    tap(/^Profile photo/);
     await act(async () => {
       await Promise.resolve();
     });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredCachedImage } from '../../colored/colored_cached_image';
 import { ColoredInputText } from '../../colored/colored_input';
+import { useFieldChain } from '../../colored/field_chain';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredSpinner } from '../../colored/colored_spinner';
@@ -13,7 +14,7 @@ import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
 import { GenderChips } from './gender_chips';
-import { UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
+import { photoBoxLabel, UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
 import { pickPhoto } from './pick_photo';
 
 const AVATAR_HEIGHT = 200;
@@ -52,7 +53,7 @@ const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationCon
       onTap={onTap}
       animate
       accessibilityRole="button"
-      accessibilityLabel="Profile photo"
+      accessibilityLabel={photoBoxLabel('Profile photo', !c.pickedImage && storedAvatar === '')}
     >
       <View style={styles.avatarBox}>{content}</View>
     </ClickAnimation>
@@ -64,6 +65,9 @@ const END_SPACE = 120;
 
 const Form = observer(function Form({ c }: { c: PersonalInformationController }) {
   const endSpace = usePinnedRoom(END_SPACE);
+  // The text fields in their order, skipping the gender chips: Enter moves on, and saves in the last.
+  const textFields = c.fields.filter((field) => field.fieldType !== 'select');
+  const chain = useFieldChain(textFields.length, () => void c.submitChanges());
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -82,6 +86,8 @@ const Form = observer(function Form({ c }: { c: PersonalInformationController })
                 placeholder={field.placeholder}
                 controller={c.inputs[i]}
                 textInputType={field.type}
+                autoComplete={field.autoComplete}
+                {...chain(textFields.indexOf(field))}
               />
             )}
           </View>

@@ -12,6 +12,7 @@ import {
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredText } from '../../colored/colored_text';
+import { WordGap } from '../../colored/word_gap';
 import { Insets } from '../../colored/edge_insets';
 import { PetsController } from '../../controllers/pets_controller';
 import type { Pet } from '../../models/pet';
@@ -26,7 +27,11 @@ const PICTURE_SIZE = 120;
 /** One pet: its picture on the left, then its name and age. Tapping it only gives the press feedback. */
 function PetEntry({ pet }: { pet: Pet }) {
   return (
-    <ClickAnimation animate accessibilityRole="button" accessibilityLabel={pet.name}>
+    <ClickAnimation
+      animate
+      accessibilityRole="button"
+      accessibilityLabel={`${pet.name}, ${pet.age}`}
+    >
       <ColoredCardView
         padding={Insets.zero}
         child={
@@ -43,7 +48,7 @@ function PetEntry({ pet }: { pet: Pet }) {
             <View style={styles.gap12} />
             <View style={styles.details}>
               <ColoredText text={pet.name} textAlign="left" />
-              <View style={styles.gap8} />
+              <WordGap height={8} />
               <ColoredText text={pet.age} textSize={14} textAlign="left" />
             </View>
             <View style={styles.gap8} />

@@ -6,12 +6,19 @@ import { ColoredText } from '../../colored/colored_text';
 import { VectorAnimation } from '../../colored/vector_animation';
 import { Palette, withOpacity } from '../../theme/palette';
 
+/** The name of a photo box for assistive technology: its own, and the prompt while it shows. */
+export function photoBoxLabel(name: string, showsPrompt: boolean): string {
+  return showsPrompt ? `${name}: ${UPLOAD_PROMPT}` : name;
+}
+
+const UPLOAD_PROMPT = 'Upload a photo';
+
 /** What a photo box shows before a photo is there: the picture animation, played once, and the prompt. */
 export function UploadPhotoPrompt() {
   return (
     <View style={styles.prompt}>
       <VectorAnimation source={pictureAnimation} loop={false} width="100%" height={150} />
-      <ColoredText text="Upload a photo" />
+      <ColoredText text={UPLOAD_PROMPT} />
     </View>
   );
 }

@@ -39,6 +39,8 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.summary}
+        // Nothing in it is tappable: the strip itself takes the focus, for keyboard scrolling.
+        tabIndex={0}
       >
         <ChipFace look="selected" icon="attach-money" text={`${slot.price} $`} />
         <ChipFace look="selected" icon="person" text={`${doctor.first_name} ${doctor.last_name}`} />

@@ -122,7 +122,12 @@ function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange) => vo
       markedDates={periodMarks(range)}
       onDayPress={onDayPress}
       enableSwipeMonths
-      theme={{ arrowColor: Palette.blue, todayTextColor: Palette.blue }}
+      // Days of the months before and after in a grey that still reads on white (4.6 : 1).
+      theme={{
+        arrowColor: Palette.blue,
+        todayTextColor: Palette.blue,
+        textDisabledColor: '#757575',
+      }}
     />
   );
 }

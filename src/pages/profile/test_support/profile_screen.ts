@@ -16,7 +16,7 @@ export function pickerGives(fileName: string): void {
 }
 
 /** A tap, and the press animation's delay before the action runs (under fake timers). */
-export function tap(label: string): void {
+export function tap(label: string | RegExp): void {
   fireEvent.press(screen.getByLabelText(label));
   act(() => jest.advanceTimersByTime(200));
 }

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
+import { axeViolations } from '../support/axe';
+import { setUpE2eSession } from '../support/e2e_session';
+import {
+  contrastRatio,
+  PALETTE_PAIRS_BELOW_AA,
+  seriousViolations,
+} from '../support/palette_contrast';
+import { field, signInByPassword, waitForLogin, waitForPanel } from '../support/sign_in';
+
+const e2e = setUpE2eSession();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const menuEntry = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}, `) });
+
+/** What axe finds on each screen that it must not; screens without findings are left out. */
+const findings: Record<string, string[]> = {};
+async function check(page: Page, screen: string) {
+  const found = seriousViolations(await axeViolations(page));
+  if (found.length > 0) findings[screen] = found;
+}
+
+describe('accessibility of every main screen', () => {
+  it('lists each palette pair with the contrast it really has', () => {
+    for (const pair of PALETTE_PAIRS_BELOW_AA) {
+      expect({ ...pair, ratio: contrastRatio(pair.text, pair.on) }).toEqual(pair);
+      expect(pair.ratio).toBeLessThan(4.5);
+    }
+  });
+
+  it('finds nothing critical or serious with axe-core, but the palette pairs listed', async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    await check(page, 'login, code mode');
+    await button(page, 'Password Login').click();
+    await field(page, 'Password').waitFor();
+    await check(page, 'login, password mode');
+    await button(page, 'Signup').click();
+    await page.getByText('Signup with a new account').waitFor();
+    await waitForPanel(page);
+    await check(page, 'sign-up');
+    await button(page, 'Login').click();
+    await waitForLogin(page);
+    await field(page, 'Email').fill(DEMO_ACCOUNT.email);
+    await button(page, 'Login').click();
+    await page.getByText('Enter Code Sent To Your Email').waitFor();
+    await waitForPanel(page);
+    await check(page, 'code screen');
+    await button(page, 'Back').click();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await check(page, 'vets');
+
+    await page.getByRole('tab', { name: 'Reservations' }).click();
+    await page.getByText('Reserved Date :').first().waitFor();
+    await check(page, 'reservations');
+    await button(page, 'Select Start Date').click();
+    await page.getByRole('dialog', { name: 'Select Date Range' }).waitFor();
+    await check(page, 'date-range dialog');
+    await button(page, 'Cancel').click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await button(page, 'Get Consultation').first().click();
+    await page.getByRole('radiogroup', { name: 'Times' }).getByRole('radio').first().waitFor();
+    await page.getByRole('radiogroup', { name: 'Pet' }).getByRole('radio').first().waitFor();
+    await check(page, 'booking');
+    const freeSlot = page
+      .getByRole('radiogroup', { name: 'Times' })
+      .locator('[role="radio"]:not([aria-disabled="true"])')
+      .first();
+    await freeSlot.click();
+    await page.getByRole('radiogroup', { name: 'Pet' }).getByRole('radio').first().click();
+    await button(page, 'Reserve').click();
+    await page.getByText('Basic Informations : ').waitFor();
+    await check(page, 'completion');
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await menuEntry(page, 'Logout').waitFor();
+    await check(page, 'profile menu');
+    await menuEntry(page, 'Pets').click();
+    await page.getByRole('img', { name: 'Biscuit' }).waitFor();
+    await check(page, 'pets');
+    await button(page, 'Add New Pet').click();
+    await radio(page, 'YES').waitFor();
+    await check(page, 'create pet');
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await menuEntry(page, 'Personal Information').click();
+    await field(page, 'Postal Code').waitFor();
+    await check(page, 'personal information');
+
+    expect(findings).toEqual({});
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the browser's Back", () => {
+  it('pops the top screen, closes a banner first, and never leaves the app from an inner screen', async () => {
+    const { page, errors } = await e2e.openApp();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    // Signing in replaced the whole stack: no entry was added to go back to the login screen.
+    const rootEntries = await page.evaluate(() => history.length);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await menuEntry(page, 'Pets').click();
+    await button(page, 'Add New Pet').click();
+    await radio(page, 'YES').waitFor();
+    expect(await page.evaluate(() => history.length)).toBe(rootEntries + 2);
+
+    // A banner showing is closed first; the screen stays.
+    await button(page, 'Create Pet').click();
+    const banner = page
+      .locator('[aria-live="assertive"]')
+      .getByText("Please Enter Your Pet's Name");
+    await banner.waitFor();
+    await page.goBack();
+    await banner.waitFor({ state: 'detached' });
+    expect(await radio(page, 'YES').isVisible()).toBe(true);
+
+    await page.goBack();
+    await page.getByRole('img', { name: 'Biscuit' }).waitFor();
+    expect(await button(page, 'Add New Pet').isVisible()).toBe(true);
+    await page.goBack();
+    await menuEntry(page, 'Pets').waitFor();
+    expect(new URL(page.url()).origin).toBe(e2e.server.baseUrl);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+import type { TextInputProps } from 'react-native';
+
+export type AutofillHint = TextInputProps['autoComplete'];
+
+// The platform names that browsers know by other names.
+const BROWSER_NAMES: Partial<Record<NonNullable<AutofillHint>, string>> = {
+  'postal-address-locality': 'address-level2',
+  'postal-address-region': 'address-level1',
+  'postal-address-country': 'country-name',
+};
+
+/** Browsers read the HTML autofill names. */
+export function autofillHint(hint: AutofillHint): AutofillHint {
+  return ((hint && BROWSER_NAMES[hint]) ?? hint) as AutofillHint;
+}
