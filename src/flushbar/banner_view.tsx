@@ -95,7 +95,8 @@ export function BannerView({ banner }: { banner: Banner }) {
       <Pressable
         onPress={() => void banner.close()}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        // Named by the message it shows, and by what a tap on it does.
+        accessibilityLabel={`${banner.message}, Dismiss`}
         style={styles.content}
       >
         <Animated.View style={{ opacity: pulse }}>

@@ -61,7 +61,7 @@ describe('banners', () => {
 
   it('closes on a tap, as the swipe does, and leaves the screen below in place', async () => {
     await act(() => ColoredFlushBar.showFlushbar('Saved'));
-    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Saved, Dismiss' }));
     expect(ColoredFlushBar._currentBanner).toBeUndefined();
     advance(600);
     expect(screen.queryByText('Saved')).toBeNull();
