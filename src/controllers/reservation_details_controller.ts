@@ -4,7 +4,7 @@ import { addToCalendar } from '../calendar/add_to_calendar';
 import { visitEvent } from '../calendar/visit_event';
 import { VISIT_MINUTES } from '../config';
 import { debugLog } from '../debug_log';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import type { Reservation } from '../models/reservation';
 import { Controller } from '../navigation/controller';
 import { syncVisitReminder } from '../reminders/visit_reminders';
@@ -44,22 +44,20 @@ export class ReservationDetailsController extends Controller {
     if (this.addingToCalendar) return;
     const event = visitEvent(this.reservation, this.doctorName, VISIT_MINUTES);
     if (!event) {
-      void ColoredFlushBar.showFlushbar(CALENDAR_FAILED, { type: ColoredFlushBarType.error });
+      showError(CALENDAR_FAILED);
       return;
     }
     this._setAdding(true);
     try {
       const outcome = await addToCalendar(event);
       if (outcome === 'refused') {
-        void ColoredFlushBar.showFlushbar('Calendar Access Needed', {
-          type: ColoredFlushBarType.error,
-        });
+        showError('Calendar Access Needed');
       } else {
         void ColoredFlushBar.showFlushbar('Added To Your Calendar');
       }
     } catch (error) {
       debugLog(`calendar: ${error instanceof Error ? error.message : String(error)}`);
-      void ColoredFlushBar.showFlushbar(CALENDAR_FAILED, { type: ColoredFlushBarType.error });
+      showError(CALENDAR_FAILED);
     } finally {
       this._setAdding(false);
     }

@@ -1,5 +1,5 @@
 import { ColoredPref } from '../db/shared_pref';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { showError } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { cancelAllVisitReminders } from '../reminders/visit_reminders';
@@ -23,7 +23,7 @@ export async function signOut(): Promise<void> {
 /** The backend no longer accepts the token: sign out and say why. */
 async function endSession(): Promise<void> {
   await signOut();
-  void ColoredFlushBar.showFlushbar(SESSION_ENDED, { type: ColoredFlushBarType.error });
+  showError(SESSION_ENDED);
 }
 
 /** Makes a refused token sign the user out; the app root installs it once. */

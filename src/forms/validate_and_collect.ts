@@ -1,5 +1,5 @@
 import type { TextInputController } from '../colored/text_input_controller';
-import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
+import { showError } from '../flushbar/flushbar';
 import type { FieldDescriptor } from './field_descriptor';
 
 // The white space the checks ignore at both ends. `String.prototype.trim` is close but keeps
@@ -34,7 +34,7 @@ export function validateAndCollect(
   for (const [i, field] of fields.entries()) {
     const message = field.validator(trimWhiteSpace(inputs[i].text));
     if (message !== undefined) {
-      void ColoredFlushBar.showFlushbar(message, { type: ColoredFlushBarType.error });
+      showError(message);
       setLoading(false);
       return undefined;
     }
