@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { apiCall, apiSignIn } from '../support/api';
+import { axeViolations } from '../support/axe';
 import { setUpE2eSession } from '../support/e2e_session';
+import { seriousViolations } from '../support/palette_contrast';
 import { freeSlotTomorrow } from '../support/seed';
 import { field, signInByPassword, waitForHome } from '../support/sign_in';
 import { leaveAppTab, returnToAppTab } from '../support/tab_visibility';
@@ -115,6 +117,7 @@ describe('booking', () => {
     await pay(page, payment);
     await returnToAppTab(page);
     await page.getByText('Payment Received').waitFor();
+    expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
     await button(page, 'My Reservations').click();
     await page.getByRole('tab', { name: 'Reservations', selected: true }).waitFor();
@@ -163,6 +166,7 @@ describe('booking', () => {
     await returnToAppTab(page);
     await page.getByText('Payment Pending').waitFor();
     await button(page, 'Open Payment Page').waitFor();
+    expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
     // Back on the booking page, the day is loaded again: the slot just booked is taken.
     await button(page, 'Back').click();
@@ -173,6 +177,7 @@ describe('booking', () => {
     await page.getByRole('radio', { name: 'IN PROGRESS', exact: true }).click();
     const card = cardOf(page, 'Otto Lind', 'In Progress');
     await card.waitFor();
+    expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
     const paymentTab = page.context().waitForEvent('page');
     await card.getByRole('button', { name: 'Pay Now', exact: true }).click();

@@ -16,7 +16,10 @@ export interface PaymentStatePanelProps {
   onMyReservations: () => void;
 }
 
-/** How the payment of the reservation just made went, with the ways on from there. */
+/**
+ * How the payment of the reservation just made went, with the ways on from there. The panels'
+ * shades keep their white text readable.
+ */
 export function PaymentStatePanel({
   status,
   paying,
@@ -27,8 +30,8 @@ export function PaymentStatePanel({
     status === PAID
       ? { title: 'Payment Received', color: Palette.green }
       : status === CANCELED
-        ? { title: 'Reservation Cancelled', color: Palette.red }
-        : { title: 'Payment Pending', color: Palette.orange };
+        ? { title: 'Reservation Cancelled', color: Palette.red800 }
+        : { title: 'Payment Pending', color: Palette.blueGrey };
   const pending = status !== PAID && status !== CANCELED;
   return (
     <View style={[styles.panel, { backgroundColor: look.color }]} testID="payment-state">

@@ -337,8 +337,8 @@ describe('ReservationCompletePage after the payment page', () => {
 
   it.each([
     ['Payed', 'Payment Received', Palette.green],
-    ['Canceled', 'Reservation Cancelled', Palette.red],
-    ['In Progress', 'Payment Pending', Palette.orange],
+    ['Canceled', 'Reservation Cancelled', Palette.red800],
+    ['In Progress', 'Payment Pending', Palette.blueGrey],
   ])('shows a reservation found %s as "%s"', async (status, title, color) => {
     listReservations([reservationJson('41', status)]);
     await bookAndPay();
