@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { pngChunk } from '../server/src/seed/png_canvas';
+
 const SPLASH_BLUE: Rgba = [0x21, 0x96, 0xf3, 255];
 const SIDE = 1024;
 
@@ -14,18 +16,6 @@ interface Image {
   height: number;
   /** RGBA, 8 bits a channel, rows top to bottom. */
   pixels: Buffer;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
 }
 
 function paeth(a: number, b: number, c: number): number {
@@ -78,14 +68,6 @@ function writePng(file: string, image: Image): void {
   const raw = Buffer.alloc((stride + 1) * image.height);
   for (let y = 0; y < image.height; y++)
     image.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(body.length);
-    const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(typed));
-    return Buffer.concat([head, typed, crc]);
-  };
   const header = Buffer.alloc(13);
   header.writeUInt32BE(image.width, 0);
   header.writeUInt32BE(image.height, 4);
@@ -94,9 +76,9 @@ function writePng(file: string, image: Image): void {
     file,
     Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+      pngChunk('IEND', Buffer.alloc(0)),
     ]),
   );
 }
