@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
+import { apiCall, apiSignIn } from '../support/api';
 import { axeViolations } from '../support/axe';
 import { setUpE2eSession } from '../support/e2e_session';
 import {
@@ -7,7 +8,14 @@ import {
   PALETTE_PAIRS_BELOW_AA,
   seriousViolations,
 } from '../support/palette_contrast';
-import { field, signInByPassword, waitForLogin, waitForPanel } from '../support/sign_in';
+import { focused, tabTo } from '../support/keyboard';
+import {
+  field,
+  signInByPassword,
+  waitForHome,
+  waitForLogin,
+  waitForPanel,
+} from '../support/sign_in';
 
 const e2e = setUpE2eSession();
 
@@ -94,6 +102,84 @@ describe('accessibility of every main screen', () => {
     await check(page, 'personal information');
 
     expect(findings).toEqual({});
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('keyboard only', () => {
+  it('signs in by password, books a slot and logs out without a mouse', async () => {
+    const { token } = await apiSignIn(e2e.server.baseUrl);
+    const reservations = async () =>
+      (await apiCall(e2e.server.baseUrl, 'GET', '/api/reservations?page=1', { token })).body.total;
+    const before = await reservations();
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+
+    await tabTo(page, 'Password Login', 'button');
+    await page.keyboard.press('Space');
+    await field(page, 'Password').waitFor();
+    await tabTo(page, 'Email', 'textbox', { back: true });
+    await page.keyboard.type(DEMO_ACCOUNT.email);
+    // Enter moves on to the next field, and in the last one signs in.
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toEqual({ role: 'textbox', name: 'Password' });
+    await page.keyboard.type(DEMO_ACCOUNT.password);
+    await page.keyboard.press('Enter');
+    await waitForHome(page);
+
+    await tabTo(page, 'Get Consultation', 'button');
+    await page.keyboard.press('Enter');
+    // The new screen starts the focus at its first heading.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Times :');
+    const times = page.getByRole('radiogroup', { name: 'Times' });
+    await times.getByRole('radio').first().waitFor();
+    // A free slot other than the one chosen at first; taken ones are no tab stops.
+    const slot = (await times
+      .locator('[role="radio"]:not([aria-disabled="true"]):not([aria-checked="true"])')
+      .first()
+      .getAttribute('aria-label'))!;
+    await tabTo(page, slot, 'radio');
+    await page.keyboard.press('Space');
+    await page.getByRole('radio', { name: slot, checked: true }).waitFor();
+    await page.getByRole('radiogroup', { name: 'Pet' }).getByRole('radio').first().waitFor();
+    await tabTo(page, 'Biscuit', 'radio');
+    await page.keyboard.press('Space');
+    await page.getByRole('radio', { name: 'Biscuit', checked: true }).waitFor();
+    await tabTo(page, 'Reserve', 'button');
+    await page.keyboard.press('Enter');
+
+    await page.getByText('Basic Informations : ').waitFor();
+    await tabTo(page, 'Full Name', 'textbox');
+    await page.keyboard.type('Nora Quill');
+    await tabTo(page, /./, 'button');
+    await page.keyboard.press('Space');
+    await page.locator('[aria-pressed="true"]').first().waitFor();
+    const paymentTab = page.context().waitForEvent('page');
+    await tabTo(page, 'Continue To Payment', 'button');
+    await page.keyboard.press('Enter');
+    await (await paymentTab).close();
+    expect(await reservations()).toBe(before + 1);
+
+    // Back to the vets, where the focus returns to the button that opened the booking.
+    // Escape closes a banner that may show, which a Back would otherwise close first.
+    await page.keyboard.press('Escape');
+    await page.locator('[aria-live] [role="button"]').first().waitFor({ state: 'detached' });
+    await tabTo(page, 'Back', 'button');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Reserve',
+    );
+    await tabTo(page, 'Back', 'button');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Get Consultation',
+    );
+    await tabTo(page, 'Profile', 'tab');
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+    await tabTo(page, /^Logout, /, 'button');
+    await page.keyboard.press('Enter');
+    await waitForLogin(page);
     expect(errors).toEqual([]);
   });
 });

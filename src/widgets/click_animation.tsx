@@ -135,6 +135,8 @@ export function ClickAnimation({
     <Pressable
       ref={host}
       onPress={_onTap}
+      // Out of reach: no press, no tab stop, and told so (the web renderer sets that from this alone).
+      disabled={accessibilityState?.disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
