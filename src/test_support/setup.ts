@@ -13,3 +13,16 @@ jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () => ({
   default: ({ supportedCommands }: { supportedCommands: readonly string[] }) =>
     Object.fromEntries(supportedCommands.map((command) => [command, jest.fn()])),
 }));
+
+// The notification module's index registers for push tokens when loaded, which warns outside a
+// development build. Tests get a device that has no reminders and was never asked; the tests of
+// the reminders bring their own.
+jest.mock('expo-notifications', () => ({
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: () => {},
+  getPermissionsAsync: async () => ({ granted: false, canAskAgain: false, status: 'denied' }),
+  requestPermissionsAsync: async () => ({ granted: false, canAskAgain: false, status: 'denied' }),
+  getAllScheduledNotificationsAsync: async () => [],
+  scheduleNotificationAsync: async () => '',
+  cancelScheduledNotificationAsync: async () => {},
+}));
