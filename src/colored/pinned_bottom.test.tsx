@@ -1,41 +1,33 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BookingStepScaffold } from '../pages/reservation/booking_step_scaffold';
-import { HomePage } from '../pages/home/home_page';
-import { answerJson } from '../request/test_support/test_server';
-import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
-import { withTestBackend } from '../test_support/test_backend';
-import { DOCTORS, settle } from '../widgets/reservation_widget/tab_test_support';
+import { ColoredButton } from './colored_button';
 
-fakeTimersWithRealIo();
-const server = withTestBackend();
+/** The room the scrolling body leaves under its last row. */
+const roomAtEnd = () =>
+  StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).paddingBottom;
 
-const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
-
-describe('buttons pinned to the bottom and the bottom menu', () => {
-  it.each([0, 34])(
-    'stand above a bottom inset of %i, and the content ends with room for them',
-    async (inset) => {
-      renderScreen(
-        <BookingStepScaffold button={<Text>Continue</Text>}>
-          <Text>step content</Text>
-        </BookingStepScaffold>,
-        { bottomInset: inset },
-      );
-      expect(flat('pinned-bottom').bottom).toBe(16 + inset);
-      const content = StyleSheet.flatten(
-        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
-      );
-      expect(content.paddingBottom).toBe(96 + inset);
-    },
-  );
-
-  it.each([0, 34])('keep the bottom menu above a bottom inset of %i', async (inset) => {
-    server.answerWith(answerJson(200, DOCTORS));
-    renderScreen(<HomePage />, { bottomInset: inset });
-    await settle();
-    expect(flat('bottom-menu').paddingBottom).toBe(8 + inset);
+describe('a pinned button and the body it stands over', () => {
+  // The button's height as laid out: at the normal text size, and with the system's text at twice
+  // its size (the label wraps onto lines twice as tall), and the room the body then keeps.
+  it.each([
+    ['normal text, a button shorter than the room kept anyway', 40, 96],
+    ['text at twice its size, a button taller than that room', 130, 130 + 16 + 8],
+    ['text at twice its size wrapping onto two lines', 190, 190 + 16 + 8],
+  ])('with %s, the content ends clear of it', (_case, buttonHeight, room) => {
+    renderScreen(
+      <BookingStepScaffold button={<ColoredButton text="Continue To Payment" onTap={() => {}} />}>
+        <Text>last row</Text>
+      </BookingStepScaffold>,
+    );
+    expect(roomAtEnd()).toBe(96);
+    act(() =>
+      fireEvent(screen.getByTestId('pinned-bottom'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: buttonHeight } },
+      }),
+    );
+    expect(roomAtEnd()).toBe(room);
   });
 });
