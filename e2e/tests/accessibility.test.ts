@@ -215,3 +215,22 @@ describe("the browser's Back", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the code cells', () => {
+  it('take a click anywhere with the caret after the last digit, so Backspace deletes it', async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    await field(page, 'Email').fill(DEMO_ACCOUNT.email);
+    await button(page, 'Login').click();
+    await page.getByText('Enter Code Sent To Your Email').waitFor();
+    await waitForPanel(page);
+    const code = field(page, 'Code');
+    await code.pressSequentially('123');
+    // The field lies over the cells: a click on the first cell lands at the field's start.
+    await code.click({ position: { x: 4, y: 4 } });
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('pin-cell-2').getByText('3').waitFor({ state: 'detached' });
+    expect(await code.inputValue()).toBe('12');
+    expect(errors).toEqual([]);
+  });
+});
