@@ -20,8 +20,10 @@ import { scheduleRoutes } from './routes/schedule_routes';
 import { specificationRoutes } from './routes/specification_routes';
 import { privateUserRoutes, publicUserRoutes } from './routes/user_routes';
 import { webApp } from './routes/web_app';
+import { AccountLocks } from './security/account_locks';
 import { BearerTokens } from './security/bearer_tokens';
 import { OneTimeCodes } from './security/one_time_codes';
+import { PasswordHasher } from './security/password_hasher';
 import type { ServerSettings } from './settings';
 
 export interface BuiltServer {
@@ -40,6 +42,8 @@ export async function buildServer(
     log,
     tokens: new BearerTokens(db, settings.accessTokenTtlMs, settings.refreshTokenTtlMs),
     codes: new OneTimeCodes(db, settings.codeTtlMs, settings.codeMaxTries),
+    passwords: new PasswordHasher(settings.scryptCost, settings.passwordHashing),
+    accountLocks: new AccountLocks(settings.accountLock),
     outbox: new Outbox(log),
     media: new MediaStore(db, settings.mediaDir),
   };

@@ -1,5 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
+import type { AccountLockRule } from './security/account_locks';
+import type { PasswordHashLimits } from './security/password_hasher';
 
 /** How many requests one key may make within one window before it gets 429. */
 export interface RateRule {
@@ -9,6 +11,7 @@ export interface RateRule {
 
 export interface RateLimits {
   signIn: RateRule;
+  signUp: RateRule;
   codeCheck: RateRule;
   codeRequestPerIp: RateRule;
   codeRequestPerEmail: RateRule;
@@ -26,6 +29,7 @@ export interface ServerSettings {
   seedDemoData: boolean;
   /** scrypt cost N; only tests lower it, the default is the production cost. */
   scryptCost: number;
+  passwordHashing: PasswordHashLimits;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   codeTtlMs: number;
@@ -38,6 +42,8 @@ export interface ServerSettings {
   /** Expo dev-server origins allowed to call the API from another port. */
   corsOrigins: string[];
   rateLimits: RateLimits;
+  /** Wrong passwords per account, from any address. */
+  accountLock: AccountLockRule;
   /** Request log on stdout (npm start); tests keep it off. */
   logRequests: boolean;
 }
@@ -46,6 +52,16 @@ const minute = 60_000;
 
 export const PRODUCTION_SCRYPT_COST = 2 ** 17;
 
+/**
+ * As many hashes at once as there are cores, up to the size of Node's worker pool (4 unless UV_THREADPOOL_SIZE
+ * says otherwise), which runs them; half of them at most for sign-ups.
+ */
+function defaultPasswordHashing(): PasswordHashLimits {
+  const pool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+  const slots = Math.max(2, Math.min(os.availableParallelism(), pool));
+  return { slots, signUpSlots: Math.max(1, Math.floor(slots / 2)), waiting: 64 };
+}
+
 export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   return {
     databasePath: ':memory:',
@@ -53,6 +69,7 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     devMode: true,
     seedDemoData: true,
     scryptCost: PRODUCTION_SCRYPT_COST,
+    passwordHashing: defaultPasswordHashing(),
     accessTokenTtlMs: 30 * 24 * 60 * minute,
     refreshTokenTtlMs: 90 * 24 * 60 * minute,
     codeTtlMs: 5 * minute,
@@ -64,9 +81,17 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     corsOrigins: [],
     rateLimits: {
       signIn: { max: 10, windowMs: minute },
+      signUp: { max: 10, windowMs: minute },
       codeCheck: { max: 10, windowMs: minute },
       codeRequestPerIp: { max: 10, windowMs: minute },
       codeRequestPerEmail: { max: 5, windowMs: 60 * minute },
+    },
+    accountLock: {
+      wrongTries: 5,
+      windowMs: 15 * minute,
+      firstLockMs: 30_000,
+      longestLockMs: 15 * minute,
+      forgetMs: 60 * minute,
     },
     logRequests: false,
     ...overrides,

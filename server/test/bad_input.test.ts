@@ -12,6 +12,7 @@ const demo = setUpSignedInServer({
   settings: {
     rateLimits: {
       signIn: noLimit,
+      signUp: noLimit,
       codeCheck: noLimit,
       codeRequestPerIp: noLimit,
       codeRequestPerEmail: noLimit,

@@ -1,7 +1,14 @@
 import { multipart, type Answer } from './support/api_client';
 import { setUpSignedInServer } from './support/signed_in_server';
+import { makeSettings } from '../src/settings';
 
-const demo = setUpSignedInServer({ perFile: true });
+// Sign-ups from one address beyond the usual limit: the limit has its own tests.
+const demo = setUpSignedInServer({
+  perFile: true,
+  settings: {
+    rateLimits: { ...makeSettings().rateLimits, signUp: { max: 1_000, windowMs: 60_000 } },
+  },
+});
 
 let signUps = 0;
 const signUp = (changes: Record<string, string>) =>

@@ -11,6 +11,7 @@ beforeEach(async () => {
   server = await startThrowawayServer({
     rateLimits: {
       signIn: rule(3),
+      signUp: rule(2),
       codeCheck: rule(3),
       codeRequestPerIp: rule(4),
       codeRequestPerEmail: rule(2),
@@ -51,6 +52,27 @@ describe('rate limits', () => {
         password: DEMO_ACCOUNT.password,
       }),
     );
+  });
+
+  it('limit sign-ups per caller, and not a caller elsewhere', async () => {
+    const signUp = (email: string, from: string) =>
+      api.call('POST', '/api/users', {
+        from,
+        json: {
+          first_name: 'Ana',
+          last_name: 'Lima',
+          email,
+          cellphone: '5551234567',
+          password: 'secret-123',
+        },
+      });
+    expect((await signUp('one@example.test', '10.1.1.1')).status).toBe(201);
+    expect((await signUp('two@example.test', '10.1.1.1')).status).toBe(201);
+    expectLimited(await signUp('three@example.test', '10.1.1.1'));
+    expect(
+      server.context.db.prepare('SELECT 1 FROM users WHERE email = ?').get('three@example.test'),
+    ).toBeUndefined();
+    expect((await signUp('three@example.test', '10.2.2.2')).status).toBe(201);
   });
 
   it('stop code guessing separately from password sign-in', async () => {

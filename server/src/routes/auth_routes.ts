@@ -2,12 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { insertUser, userByEmail, userById } from '../db/users';
 import { isUniqueViolation } from '../db/database';
-import { ApiError, conflict } from '../http/api_error';
+import { ApiError, conflict, tooManyRequests } from '../http/api_error';
 import { isEmail, normalizeEmail } from '../http/email';
 import { Fields, isPlainObject } from '../http/fields';
 import { originOf } from '../http/request_user';
 import { ownUserJson } from '../json/user_json';
-import { hashPassword, verifyPassword } from '../security/passwords';
 import { makeLimiter } from '../security/rate_limits';
 
 const MIN_PASSWORD = 6;
@@ -41,10 +40,11 @@ function readEmail(fields: Fields, key: string): string | undefined {
 }
 
 export async function authRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  const { db, settings, tokens, codes, outbox } = context;
+  const { db, settings, tokens, codes, outbox, passwords, accountLocks } = context;
   const limits = settings.rateLimits;
   const ipKey = (request: FastifyRequest) => request.ip;
   const limitSignIn = makeLimiter(app, limits.signIn, ipKey);
+  const limitSignUp = makeLimiter(app, limits.signUp, ipKey);
   const limitCodeCheck = makeLimiter(app, limits.codeCheck, ipKey);
   const limitCodeRequestPerIp = makeLimiter(app, limits.codeRequestPerIp, ipKey);
   const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) =>
@@ -80,9 +80,15 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     });
     fields.done();
     if (email === undefined || password === undefined) throw wrongSignIn();
+    const lockedMs = accountLocks.lockedFor(email);
+    if (lockedMs > 0) throw tooManyRequests(Math.ceil(lockedMs / 1000));
     const user = userByEmail(db, email);
-    const right = await verifyPassword(password, user?.password_hash ?? null, settings.scryptCost);
-    if (!user || !right) throw wrongSignIn();
+    const right = await passwords.verify(password, user?.password_hash ?? null);
+    if (!user || !right) {
+      accountLocks.wrongPassword(email);
+      throw wrongSignIn();
+    }
+    accountLocks.rightPassword(email);
     return signedIn(request, user.id);
   });
 
@@ -100,6 +106,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
 
   // Sign-up; it does not sign the new user in.
   app.post('/users', async (request, reply) => {
+    await limitSignUp(request);
     const fields = Fields.fromBody(request.body);
     const firstName = fields.text('first_name', { label: 'First name', max: 100 });
     const lastName = fields.text('last_name', { label: 'Last name', max: 100 });
@@ -117,7 +124,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     }
     fields.done();
     if (userByEmail(db, email!)) throw conflict('This e-mail address is already registered');
-    const passwordHash = await hashPassword(password!, settings.scryptCost);
+    const passwordHash = await passwords.hashNew(password!);
     let id: number;
     try {
       id = insertUser(db, {
