@@ -8,7 +8,8 @@ import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotsFromTomorrow, seedOwner, seedPet } from '../support/seed';
 import { signInByPassword } from '../support/sign_in';
 
-const e2e = setUpE2eSession();
+// One owner books a dozen slots without paying, past the usual limit, to fill more than a page.
+const e2e = setUpE2eSession({ maxUnpaidReservations: 20 });
 
 interface ReservationJson {
   appointment_datetime: string;

@@ -35,6 +35,10 @@ export interface ServerSettings {
   codeTtlMs: number;
   codeMaxTries: number;
   paymentLinkTtlMs: number;
+  /** How long an unpaid reservation holds its slot; its payment links end with it. */
+  unpaidReservationTtlMs: number;
+  /** Unpaid reservations one account may hold at once. */
+  maxUnpaidReservations: number;
   maxUploadBytes: number;
   jsonBodyLimitBytes: number;
   /** Scheme, host and port links to this server carry (pictures, payment pages), without a trailing slash. */
@@ -75,6 +79,8 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     codeTtlMs: 5 * minute,
     codeMaxTries: 5,
     paymentLinkTtlMs: 60 * minute,
+    unpaidReservationTtlMs: 15 * minute,
+    maxUnpaidReservations: 3,
     maxUploadBytes: 10 * 1024 * 1024,
     jsonBodyLimitBytes: 256 * 1024,
     publicUrl: 'http://localhost:8080',

@@ -4,7 +4,8 @@ import { startThrowawayServer } from './support/throwaway_server';
 
 // Mocks go first, so that the server closes with the real clock back.
 afterEach(() => jest.restoreAllMocks());
-const demo = setUpSignedInServer();
+// Links shorter-lived than their reservation, so that a link can run out on its own.
+const demo = setUpSignedInServer({ settings: { paymentLinkTtlMs: 5 * 60_000 } });
 
 async function payLink(
   reservationId = demo.world.openReservationId,

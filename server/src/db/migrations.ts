@@ -155,6 +155,16 @@ CREATE INDEX tokens_expiry ON tokens(expires_at);
     version: 3,
     sql: 'CREATE INDEX reservations_user_filters ON reservations(user_id, status, appointment_day);',
   },
+  {
+    // Unpaid reservations run out at expire_datetime; the sweep before each booking request finds the
+    // ones due through this index. Unpaid ones written before this step had no such time: they get 15 minutes.
+    version: 4,
+    sql: `
+CREATE INDEX reservations_unpaid_expiry ON reservations(expire_datetime) WHERE status = 'In Progress';
+UPDATE reservations SET expire_datetime = CAST(strftime('%s', 'now') AS INTEGER) * 1000 + 900000
+  WHERE status = 'In Progress' AND expire_datetime IS NULL;
+`,
+  },
 ];
 
 export function schemaVersion(db: Db): number {

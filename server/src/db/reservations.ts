@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { reservationJson, type ReservationRow } from '../json/reservation_json';
-import { type Db, STATUS_CANCELED, STATUS_PAYED } from './database';
+import { type Db, STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED } from './database';
 import { prepared } from './statements';
 import { petsByIds } from './pets';
 import { usersByIds } from './users';
@@ -25,6 +25,8 @@ export interface NewReservation {
   patient_name: string;
   code: string;
   ip: string | null;
+  /** When it runs out unless paid; none for a reservation that never does. */
+  expire_datetime?: number | null;
   cancellation_cause?: string | null;
   cancellation_time?: number | null;
   created_at: number;
@@ -45,6 +47,7 @@ const NEW_RESERVATION_COLUMNS = [
   'patient_name',
   'code',
   'ip',
+  'expire_datetime',
   'cancellation_cause',
   'cancellation_time',
   'created_at',
@@ -57,6 +60,7 @@ const INSERT_RESERVATION = `INSERT INTO reservations (${NEW_RESERVATION_COLUMNS.
 export function insertReservation(db: Db, reservation: NewReservation): number {
   return Number(
     prepared(db, INSERT_RESERVATION).run({
+      expire_datetime: null,
       cancellation_cause: null,
       cancellation_time: null,
       ...reservation,
@@ -112,12 +116,37 @@ export function cancelReservation(db: Db, id: number, cause: string): void {
   ).run(STATUS_CANCELED, cause, now, now, id);
 }
 
-/** The reservation's current payment link and when it runs out. */
-export function attachPayment(db: Db, id: number, paymentId: number, expiresAt: number): void {
-  prepared(
+/** The reservation's current payment link. */
+export function attachPayment(db: Db, id: number, paymentId: number): void {
+  prepared(db, 'UPDATE reservations SET payment_id = ?, updated_at = ? WHERE id = ?').run(
+    paymentId,
+    Date.now(),
+    id,
+  );
+}
+
+export const NOT_PAID_IN_TIME = 'Not paid in time';
+
+/** Cancels every unpaid reservation whose time ran out, which frees its slot; answers how many. */
+export function expireUnpaidReservations(db: Db, now: number): number {
+  return prepared(
     db,
-    'UPDATE reservations SET payment_id = ?, expire_datetime = ?, updated_at = ? WHERE id = ?',
-  ).run(paymentId, expiresAt, Date.now(), id);
+    `UPDATE reservations SET status = @canceled, cancellation_cause = @cause, cancellation_time = expire_datetime,
+       updated_at = @now WHERE status = @unpaid AND expire_datetime <= @now`,
+  ).run({ canceled: STATUS_CANCELED, unpaid: STATUS_IN_PROGRESS, cause: NOT_PAID_IN_TIME, now })
+    .changes;
+}
+
+/** How many unpaid reservations a user holds, and when the first of them runs out. */
+export function unpaidReservationsOf(
+  db: Db,
+  userId: number,
+): { count: number; firstExpiry: number | null } {
+  const row = prepared(
+    db,
+    'SELECT COUNT(*) AS count, MIN(expire_datetime) AS first FROM reservations WHERE user_id = ? AND status = ?',
+  ).get(userId, STATUS_IN_PROGRESS) as { count: number; first: number | null };
+  return { count: row.count, firstExpiry: row.first };
 }
 
 /** Removes one user's reservations of a slot. */

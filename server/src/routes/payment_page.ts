@@ -9,6 +9,7 @@ import type { ReservationRow } from '../json/reservation_json';
 import { originOf } from '../http/request_user';
 import { sha256Hex } from '../security/secrets';
 import { APP_LINK, returnTarget, type ReturnTarget } from './payment_return';
+import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -48,6 +49,7 @@ function backLink(target: ReturnTarget, origin: string): string {
  */
 export async function paymentPage(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
+  expireUnpaidReservationsFirst(app, db);
 
   /**
    * The reservation a link's token opens, or the page explaining why not. The reservation's state is told only to

@@ -11,11 +11,12 @@ import {
   reservationById,
   reservationsJson,
   reservationsPage,
+  unpaidReservationsOf,
   type ReservationFilters,
 } from '../db/reservations';
 import { isSlotFree, slotById } from '../db/schedules';
 import { doctorById } from '../db/users';
-import { conflict, forbidden, invalid, notFound } from '../http/api_error';
+import { ApiError, conflict, forbidden, invalid, notFound } from '../http/api_error';
 import { CONTROL_CHARACTER, Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
 import { originOf, requireSignedInUser } from '../http/request_user';
@@ -23,6 +24,7 @@ import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
 import { randomSecret, sha256Hex } from '../security/secrets';
 import { isDayText } from '../time/local_time';
 import { returnTarget } from './payment_return';
+import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 interface ListQuery {
   page?: string;
@@ -63,6 +65,18 @@ function readReasons(fields: Fields): string | undefined {
   return JSON.stringify(reasons);
 }
 
+/** 429 for a booking beyond the unpaid ones an account may hold; it may try again when the first runs out. */
+function tooManyUnpaid(max: number, firstExpiry: number | null, now: number): ApiError {
+  const retryAfter =
+    firstExpiry === null ? undefined : Math.max(1, Math.ceil((firstExpiry - now) / 1000));
+  return new ApiError(
+    429,
+    `You already have ${max} reservations waiting for payment: pay or cancel one of them first`,
+    undefined,
+    retryAfter === undefined ? {} : { 'retry-after': String(retryAfter) },
+  );
+}
+
 function dayFilter(value: unknown, label: string): string | null {
   if (value === undefined || value === '') return null;
   if (typeof value !== 'string' || !isDayText(value))
@@ -76,6 +90,7 @@ export async function reservationRoutes(
 ): Promise<void> {
   const { db, settings } = context;
   requireSignedInUser(app, context.tokens);
+  expireUnpaidReservationsFirst(app, db);
 
   /** The caller's own reservations, newest first, filtered by status and by the appointment's day. */
   app.get<{ Querystring: ListQuery }>('/reservations', async (request) => {
@@ -132,6 +147,9 @@ export async function reservationRoutes(
           : 'This time has already passed',
       );
     }
+    const unpaid = unpaidReservationsOf(db, request.userId);
+    if (unpaid.count >= settings.maxUnpaidReservations)
+      throw tooManyUnpaid(settings.maxUnpaidReservations, unpaid.firstExpiry, now);
     let id: number;
     try {
       id = insertReservation(db, {
@@ -149,6 +167,7 @@ export async function reservationRoutes(
         patient_name: patientName!,
         code: bookingCode(),
         ip: request.ip,
+        expire_datetime: now + settings.unpaidReservationTtlMs,
         created_at: now,
       });
     } catch (error) {
@@ -171,7 +190,11 @@ export async function reservationRoutes(
       if (reservation.status !== STATUS_IN_PROGRESS)
         throw conflict(`This reservation is already ${reservation.status}`);
       const token = randomSecret();
-      const expiresAt = Date.now() + settings.paymentLinkTtlMs;
+      // A link ends with its reservation, if that runs out first.
+      const expiresAt = Math.min(
+        Date.now() + settings.paymentLinkTtlMs,
+        reservation.expire_datetime ?? Number.POSITIVE_INFINITY,
+      );
       db.transaction(() => {
         const paymentId = replacePayment(db, {
           reservation_id: id,
@@ -179,7 +202,7 @@ export async function reservationRoutes(
           amount: reservation.amount,
           expires_at: expiresAt,
         });
-        attachPayment(db, id, paymentId, expiresAt);
+        attachPayment(db, id, paymentId);
       })();
       // The page's way back depends on where the app runs, which only the app can say.
       const back = returnTarget(request.query.return_to);

@@ -6,10 +6,12 @@ import { notFound } from '../http/api_error';
 import { Fields } from '../http/fields';
 import { requireSignedInUser } from '../http/request_user';
 import { dayText, isDayText, slotIsoText } from '../time/local_time';
+import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 export async function scheduleRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
   const { db } = context;
   requireSignedInUser(app, context.tokens);
+  expireUnpaidReservationsFirst(app, db);
 
   /** The doctor's days with slots, from today on, as YYYY-MM-DD texts. */
   app.get<{ Querystring: Record<string, unknown> }>('/schedules-dates', async (request) => {

@@ -49,9 +49,14 @@ export interface SeedReservation {
   status: string;
   reasons: string[];
   createdAt: number;
+  /** When an unpaid one runs out; without it, never. */
+  expiresAt?: number;
 }
 
-/** A reservation of a slot, priced and timed as the slot is; a canceled one carries its cause and time. */
+/**
+ * A reservation of a slot, priced and timed as the slot is; a canceled one carries its cause and time, an unpaid
+ * one its end when given.
+ */
 export function reserveSlot(db: Db, reservation: SeedReservation): void {
   const slot = slotById(db, reservation.scheduleId)!;
   const canceled = reservation.status === STATUS_CANCELED;
@@ -70,6 +75,8 @@ export function reserveSlot(db: Db, reservation: SeedReservation): void {
     patient_name: reservation.patientName,
     code: bookingCode(),
     ip: null,
+    expire_datetime:
+      reservation.status === STATUS_IN_PROGRESS ? (reservation.expiresAt ?? null) : null,
     cancellation_cause: canceled ? 'Canceled by the owner' : null,
     cancellation_time: canceled ? reservation.createdAt + 3_600_000 : null,
     created_at: reservation.createdAt,
@@ -235,6 +242,8 @@ export async function seedDemoData(context: ServerContext, today = new Date()): 
         status,
         reasons,
         createdAt: createdAt(daysAgo),
+        // The demo's unpaid bookings run out like any other, counted from the start of the demo.
+        expiresAt: Date.now() + settings.unpaidReservationTtlMs,
       });
     }
   })();
