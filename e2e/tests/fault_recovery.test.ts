@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { setUpE2eSession } from '../support/e2e_session';
+import { closeBanner } from '../support/banners';
 import { signInByPassword } from '../support/sign_in';
 
 const e2e = setUpE2eSession();
@@ -18,6 +19,7 @@ describe('a fault', () => {
     const { page } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
 
+    await closeBanner(page, 'You Logged In Successfully');
     await trigger(page, 'pushFailingScreen');
     await page.getByText('Something Went Wrong').waitFor();
     await page.getByRole('button', { name: 'Try Again' }).waitFor();

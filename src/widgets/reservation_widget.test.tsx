@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { pullDown } from '../colored/kit_test_support';
 import { ColoredPref } from '../db/shared_pref';
+import { navigator } from '../navigation/navigator';
 import { answerJson, type Answer } from '../request/test_support/test_server';
 import { withAppStateChanges } from '../test_support/app_state';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
@@ -275,6 +276,19 @@ describe('paying later', () => {
     await settle();
     expect(screen.getByText('Unable To Submit')).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("opens a card's details on a tap, and pays from there as from the card", async () => {
+    await openTab();
+    fireEvent.press(screen.getByRole('button', { name: /^Reservation with .*, In Progress,/ }));
+    await settle();
+    expect(navigator.entries).toHaveLength(2);
+    expect(screen.getByText('Appointment :')).toBeTruthy();
+
+    await tap('Pay Now');
+    await settle();
+    expect(payRequests().map((r) => r.url)).toEqual(['/api/reservations-pay/1?return_to=app']);
+    expect(openURL).toHaveBeenCalledWith(PAY_URL);
   });
 
   it('reloads the current query on each return after a payment page was opened, and not before', async () => {

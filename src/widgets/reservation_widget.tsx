@@ -15,7 +15,7 @@ import type { Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
-import { InfoChip } from './reservation_widget/info_chip';
+import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
@@ -72,6 +72,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
           itemBuilder={(reservation) => (
             <ReservationCard
               reservation={reservation}
+              onOpen={() => state.openDetails(reservation)}
               onPayNow={() => void state.payNow(reservation)}
             />
           )}
@@ -158,11 +159,17 @@ function StatusChip({
   );
 }
 
+/**
+ * A reservation's card: a tap opens its details. "Pay Now" stands beside the tappable area rather
+ * than inside it, so that neither button hides the other from a screen reader or a keyboard.
+ */
 function ReservationCard({
   reservation,
+  onOpen,
   onPayNow,
 }: {
   reservation: Reservation;
+  onOpen: () => void;
   onPayNow: () => void;
 }) {
   const doctor = reservation.doctor;
@@ -171,57 +178,62 @@ function ReservationCard({
     <ColoredCardView
       child={
         <View>
-          <View style={styles.cardTop}>
-            <View style={styles.cardLeft}>
-              <ColoredText text={doctorName} fontWeight="700" textAlign="left" heading="section" />
-              <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
-              <View style={styles.reservedRow}>
+          <ClickAnimation
+            onTap={onOpen}
+            animate
+            accessibilityRole="button"
+            accessibilityLabel={`Reservation with ${doctorName}, ${reservation.status}, ${reservation.appointment_datetime}`}
+          >
+            <View style={styles.cardTop}>
+              <View style={styles.cardLeft}>
                 <ColoredText
-                  text="Reserved Date :"
-                  textSize={12}
+                  text={doctorName}
                   fontWeight="700"
                   textAlign="left"
+                  heading="section"
                 />
-                <View style={styles.reservedGap} />
-                <ColoredText
-                  text={reservation.appointment_datetime}
-                  textSize={12}
-                  textColor={Palette.grey}
-                  textAlign="left"
-                />
+                <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
+                <View style={styles.reservedRow}>
+                  <ColoredText
+                    text="Reserved Date :"
+                    textSize={12}
+                    fontWeight="700"
+                    textAlign="left"
+                  />
+                  <View style={styles.reservedGap} />
+                  <ColoredText
+                    text={reservation.appointment_datetime}
+                    textSize={12}
+                    textColor={Palette.grey}
+                    textAlign="left"
+                  />
+                </View>
+              </View>
+              <View style={styles.cardRight}>
+                <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
+                <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
               </View>
             </View>
-            <View style={styles.cardRight}>
-              <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
-              <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
-              {reservation.status === IN_PROGRESS && (
-                <ColoredButton
-                  text="Pay Now"
-                  fontSize={12}
-                  margin={Insets.only({ top: 2 })}
-                  onTap={onPayNow}
-                />
-              )}
-            </View>
-          </View>
-          {reservation.reason_for_visit.length > 0 && (
-            <View style={styles.reasons}>
-              {reservation.reason_for_visit.map((reason, index) => (
-                <InfoChip
-                  key={`${index}-${reason}`}
-                  text={reason}
-                  color={Palette.blue}
-                  textSize={13}
-                />
-              ))}
-            </View>
+            {reservation.reason_for_visit.length > 0 && (
+              <View style={styles.reasons}>
+                <ConcernChips concerns={reservation.reason_for_visit} />
+              </View>
+            )}
+            <ColoredText
+              text={toDateTime(reservation.created_at)}
+              textSize={12}
+              textColor={Palette.grey}
+              textAlign="left"
+            />
+          </ClickAnimation>
+          {reservation.status === IN_PROGRESS && (
+            <ColoredButton
+              text="Pay Now"
+              fontSize={12}
+              margin={Insets.only({ top: 4 })}
+              onTap={onPayNow}
+            />
           )}
-          <ColoredText
-            text={toDateTime(reservation.created_at)}
-            textSize={12}
-            textColor={Palette.grey}
-            textAlign="left"
-          />
         </View>
       }
     />
@@ -251,5 +263,5 @@ const styles = StyleSheet.create({
   cardRight: { alignItems: 'flex-end', marginLeft: 8 },
   reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
   reservedGap: { width: 4 },
-  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  reasons: { marginTop: 8 },
 });

@@ -13,7 +13,7 @@ import { toDateTime, toWeekdayDateTime, tryParseDateTime } from '../../extention
 import type { Reservation } from '../../models/reservation';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
-import { InfoChip } from '../../widgets/reservation_widget/info_chip';
+import { ConcernChips, InfoChip } from '../../widgets/reservation_widget/info_chip';
 
 const AVATAR_SIZE = 100;
 
@@ -48,7 +48,7 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
                 borderRadius={AVATAR_SIZE / 2}
               />
             )}
-            <ColoredText text={c.doctorName} textSize={20} fontWeight="700" />
+            <ColoredText text={c.doctorName} textSize={20} fontWeight="700" heading="title" />
             {doctor && (
               <ColoredText text={doctor.specialty} textSize={16} textColor={Palette.grey} />
             )}
@@ -74,16 +74,7 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
                 </Row>
                 {reservation.reason_for_visit.length > 0 && (
                   <Row label="Concerns :">
-                    <View style={styles.concerns}>
-                      {reservation.reason_for_visit.map((reason, index) => (
-                        <InfoChip
-                          key={`${index}-${reason}`}
-                          text={reason}
-                          color={Palette.blue}
-                          textSize={13}
-                        />
-                      ))}
-                    </View>
+                    <ConcernChips concerns={reservation.reason_for_visit} />
                   </Row>
                 )}
                 <Row label="Booked :">
@@ -107,7 +98,7 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <ColoredText text={label} textSize={14} fontWeight="700" textAlign="left" />
+      <ColoredText text={label} textSize={14} fontWeight="700" textAlign="left" heading="section" />
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -150,5 +141,4 @@ const styles = StyleSheet.create({
   rows: { gap: 10 },
   row: { gap: 4 },
   value: { alignItems: 'flex-start' },
-  concerns: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

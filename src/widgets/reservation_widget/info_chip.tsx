@@ -20,6 +20,18 @@ export function InfoChip({
   );
 }
 
+/** A reservation's concerns, one blue chip each in their order, wrapping onto more rows. */
+export function ConcernChips({ concerns }: { concerns: readonly string[] }) {
+  return (
+    <View style={styles.concerns}>
+      {concerns.map((concern, index) => (
+        <InfoChip key={`${index}-${concern}`} text={concern} color={Palette.blue} textSize={13} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  concerns: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginBottom: 4 },
 });

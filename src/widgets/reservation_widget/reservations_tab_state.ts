@@ -9,6 +9,9 @@ import { readReservationsPage } from '../../models/answers';
 import { PaginatedResult } from '../../models/paginated_result';
 import type { Reservation } from '../../models/reservation';
 import { onReturnToForeground } from '../../navigation/app_foreground';
+import { navigator } from '../../navigation/navigator';
+import { screens } from '../../navigation/screens';
+import { syncVisitReminder } from '../../reminders/visit_reminders';
 
 export const LOAD_FAILED = 'Error while loading reservations';
 /** The status name of a reservation that still waits for its payment. */
@@ -81,6 +84,8 @@ export class ReservationsTabState {
     );
     switch (answer.kind) {
       case 'ok':
+        // Each paid or cancelled reservation seen keeps its visit reminder in step.
+        for (const reservation of answer.value.items) void syncVisitReminder(reservation);
         return answer.value;
       case 'unreadable':
         // Unreadable records are a failed load like any other.
@@ -92,6 +97,11 @@ export class ReservationsTabState {
     showError(LOAD_FAILED);
     return PaginatedResult.failed<Reservation>();
   };
+
+  /** A tap on a card: the reservation in full, paying through this tab so that its return reloads the list. */
+  openDetails(reservation: Reservation): void {
+    void navigator.push(screens.reservationDetails(reservation, (seen) => this.payNow(seen)));
+  }
 
   /** "Pay Now" on a card: the reservation's payment page, opened outside the app. */
   async payNow(reservation: Reservation): Promise<void> {
