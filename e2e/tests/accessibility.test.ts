@@ -234,3 +234,44 @@ describe('the code cells', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a wide browser window', () => {
+  it('shows the app as a centred 600 px column whose sideways strips scroll with the mouse wheel', async () => {
+    const context = await e2e.browser.newContext({
+      viewport: { width: 1200, height: 800 },
+      baseURL: e2e.server.baseUrl,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await page.getByTestId('bottom-menu').boundingBox()).toMatchObject({
+      x: 300,
+      width: 600,
+    });
+
+    await button(page, 'Get Consultation').first().click();
+    const days = page.getByRole('radiogroup', { name: 'Days' });
+    await days.getByRole('radio').nth(9).waitFor();
+    // How far the days' strip is scrolled sideways.
+    const stripOffset = () =>
+      page.evaluate(() => {
+        const group = document.querySelector('[role="radiogroup"][aria-label="Days"]')!;
+        const strip = [group, ...Array.from(group.querySelectorAll('*'))].find(
+          (node) =>
+            node.scrollWidth > node.clientWidth && getComputedStyle(node).overflowX === 'auto',
+        );
+        return strip?.scrollLeft ?? -1;
+      });
+    expect(await stripOffset()).toBe(0);
+    await days.getByRole('radio').first().hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(() => {
+      const group = document.querySelector('[role="radiogroup"][aria-label="Days"]')!;
+      return [group, ...Array.from(group.querySelectorAll('*'))].some(
+        (node) => node.scrollLeft > 0,
+      );
+    });
+    expect(await stripOffset()).toBeGreaterThan(0);
+    await context.close();
+  });
+});
