@@ -179,8 +179,14 @@ describe('booking', () => {
     await card.waitFor();
     expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
+    // "Pay Now" stands beside the card's tappable area, inside the card.
+    const payNow = page
+      .locator('div', { has: card })
+      .filter({ has: page.getByRole('button', { name: 'Pay Now', exact: true }) })
+      .last()
+      .getByRole('button', { name: 'Pay Now', exact: true });
     const paymentTab = page.context().waitForEvent('page');
-    await card.getByRole('button', { name: 'Pay Now', exact: true }).click();
+    await payNow.click();
     const later = await paymentTab;
     await leaveAppTab(page);
     await later.waitForLoadState();

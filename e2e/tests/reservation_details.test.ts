@@ -12,9 +12,9 @@ describe('reservation details', () => {
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.getByRole('tab', { name: 'Reservations' }).click();
     await page.getByRole('radio', { name: 'PAVED APPOINTMENTS' }).click();
-    const card = page.getByRole('button', { name: /^Reservation with .*, Payed,/ }).first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
-    const doctor = /^Reservation with (.*), Payed,/.exec(name)?.[1] ?? '';
+    // A card is named by what it shows, the doctor's name first.
+    const card = page.getByRole('button', { name: /Reserved Date :.*Payed/ }).first();
+    const doctor = await card.getByText(/\S/).first().innerText();
     await card.click();
 
     await page.getByText('Appointment :').waitFor();

@@ -280,7 +280,7 @@ describe('paying later', () => {
 
   it("opens a card's details on a tap, and pays from there as from the card", async () => {
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: /^Reservation with .*, In Progress,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Patient 1/ }));
     await settle();
     expect(navigator.entries).toHaveLength(2);
     expect(screen.getByText('Appointment :')).toBeTruthy();

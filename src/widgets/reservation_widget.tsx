@@ -161,7 +161,8 @@ function StatusChip({
 
 /**
  * A reservation's card: a tap opens its details. "Pay Now" stands beside the tappable area rather
- * than inside it, so that neither button hides the other from a screen reader or a keyboard.
+ * than inside it, so that neither button hides the other from a screen reader or a keyboard. The
+ * doctor's name is no heading here: inside a button it would be read as part of the button only.
  */
 function ReservationCard({
   reservation,
@@ -178,20 +179,11 @@ function ReservationCard({
     <ColoredCardView
       child={
         <View>
-          <ClickAnimation
-            onTap={onOpen}
-            animate
-            accessibilityRole="button"
-            accessibilityLabel={`Reservation with ${doctorName}, ${reservation.status}, ${reservation.appointment_datetime}`}
-          >
+          {/* Named by what it shows, so that what is read out is what is seen. */}
+          <ClickAnimation onTap={onOpen} animate accessibilityRole="button">
             <View style={styles.cardTop}>
               <View style={styles.cardLeft}>
-                <ColoredText
-                  text={doctorName}
-                  fontWeight="700"
-                  textAlign="left"
-                  heading="section"
-                />
+                <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
                 <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
                 <View style={styles.reservedRow}>
                   <ColoredText
