@@ -52,7 +52,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/.build/*', '.expo/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'server/data/*',
+      'e2e/.build/*',
+      '.expo/*',
+      '.bench/*',
+      '.tmp/*',
+    ],
   },
   { files: ['src/**', 'server/**', 'e2e/**', 'scripts/**'], rules: { 'import/no-cycle': 'error' } },
   { files: ['src/**'], rules: restrict([]) },

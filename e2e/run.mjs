@@ -1,35 +1,17 @@
 // npm run test:e2e: one web export for the whole run, then the browser tests, each file with its own server.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium, NO_CHROMIUM } from '../scripts/find_chromium.mjs';
 import { exportWebBuild } from '../scripts/web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'e2e', '.build', 'web');
 
-/** Chromium from CHROMIUM_PATH, else `chromium` on the PATH; the tests never download a browser. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      fs.accessSync(candidate, fs.constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
-
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  console.error(NO_CHROMIUM);
   process.exit(1);
 }
 

@@ -1,0 +1,120 @@
+/**
+ * What the benchmarks watch inside the page, installed before the app's first script runs:
+ * milestones (the first frame in which a condition holds), long tasks, and how often each list
+ * item was built (read from React's commits through the developer-tools hook, which release
+ * builds also call).
+ */
+
+/** Milestone name → a JS expression checked every frame; it can call `count(selector)`,
+ * `hasText(text)` and `opacity(selector)`. */
+export type ProbeChecks = Record<string, string>;
+
+export interface ProbeReport {
+  /** Milestone name → page time (ms since navigation start) of the first frame it held in. */
+  milestones: Record<string, number>;
+  longTasks: { start: number; duration: number }[];
+  /** Item index → how often its item builder ran. */
+  itemBuilds: Record<string, number>;
+  /** Page time of the last click. */
+  lastClick: number;
+}
+
+export function installProbe(initialChecks: ProbeChecks): void {
+  const report: ProbeReport = { milestones: {}, longTasks: [], itemBuilds: {}, lastClick: NaN };
+  const pending = new Map<string, () => boolean>();
+  const count = (selector: string) => document.querySelectorAll(selector).length;
+  const hasText = (text: string) =>
+    document.evaluate(
+      `//*[normalize-space(text())='${text}']`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue !== null;
+  const opacity = (selector: string) => {
+    const element = document.querySelector(selector);
+    return element ? Number(getComputedStyle(element).opacity) : 0;
+  };
+  const watch = (name: string, expression: string) => {
+    delete report.milestones[name];
+    pending.set(
+      name,
+      new Function('count', 'hasText', 'opacity', `return (${expression});`).bind(
+        null,
+        count,
+        hasText,
+        opacity,
+      ) as () => boolean,
+    );
+  };
+  for (const [name, expression] of Object.entries(initialChecks)) watch(name, expression);
+
+  const frame = (time: number) => {
+    if (document.body) {
+      for (const [name, check] of pending) {
+        if (check()) {
+          report.milestones[name] = time;
+          pending.delete(name);
+        }
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      report.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', () => (report.lastClick = performance.now()), true);
+
+  // React calls this hook after every commit. A list item's wrapper is recognised by its props
+  // (the item, its index and the builder); it built when it did work in this commit. Subtrees
+  // whose children were reused untouched are skipped, as the developer tools do.
+  const PERFORMED_WORK = 1;
+  interface Fiber {
+    memoizedProps: unknown;
+    flags: number;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  }
+  const countBuilds = (top: Fiber) => {
+    const stack = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop() as Fiber;
+      const props = fiber.memoizedProps as Record<string, unknown> | null;
+      if (
+        props !== null &&
+        typeof props === 'object' &&
+        typeof props.itemBuilder === 'function' &&
+        typeof props.index === 'number' &&
+        'item' in props &&
+        (fiber.flags & PERFORMED_WORK) !== 0
+      ) {
+        const key = String(props.index);
+        report.itemBuilds[key] = (report.itemBuilds[key] ?? 0) + 1;
+      }
+      if (fiber.alternate !== null && fiber.child === fiber.alternate.child) continue;
+      for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+    }
+  };
+  let renderers = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => ++renderers,
+    checkDCE: () => undefined,
+    onCommitFiberRoot: (_: number, root: { current: Fiber }) => countBuilds(root.current),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  (window as unknown as Record<string, unknown>).__probe = { report, watch };
+}
+
+/** Names the probe leaves on the page, for `page.evaluate` callers. */
+export interface ProbeHandle {
+  report: ProbeReport;
+  watch(name: string, expression: string): void;
+}
