@@ -5,3 +5,9 @@ export const nativeDriver = Platform.OS !== 'web';
 
 /** The hand cursor over tappable elements on devices with a mouse. */
 export const handCursor: ViewStyle = { cursor: 'pointer' };
+
+/**
+ * Spread into every decorative or feedback animation: it never holds interactions, so a list goes
+ * on drawing its next cells while a banner, a spinner or press feedback plays.
+ */
+export const decorative = { isInteraction: false } as const;

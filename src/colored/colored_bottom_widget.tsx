@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { nativeDriver } from './animation_driver';
+import { decorative, nativeDriver } from './animation_driver';
 
 export interface ColoredBottomWidgetProps {
   background: ReactNode;
@@ -35,12 +35,14 @@ export function ColoredBottomWidget({
       duration: slideDuration,
       easing: Easing.out(Easing.ease),
       useNativeDriver: nativeDriver,
+      ...decorative,
     });
     const fadeRun = Animated.timing(fade, {
       toValue: 1,
       duration: fadeDuration,
       easing: Easing.in(Easing.ease),
       useNativeDriver: nativeDriver,
+      ...decorative,
     });
     const delay = setTimeout(() => {
       slideRun.start(({ finished }) => {

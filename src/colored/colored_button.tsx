@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
-import { nativeDriver } from './animation_driver';
+import { decorative, nativeDriver } from './animation_driver';
 import { ColoredSpinner } from './colored_spinner';
 import { ColoredText } from './colored_text';
 import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
@@ -118,6 +118,7 @@ function CrossFade({
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
       useNativeDriver: nativeDriver,
+      ...decorative,
     });
     run.start(({ finished }) => {
       if (finished) setSettled(showSecond);

@@ -15,6 +15,7 @@ import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
 import { GrowingTextInput } from './growing_text_input';
 import { keyboardProps, type KeyboardKind } from './keyboard_kind';
 import type { TextInputController } from './text_input_controller';
+import { decorative } from './animation_driver';
 
 const TEXT_SIZE = 18;
 const FLOATING_SIZE = TEXT_SIZE * 0.75;
@@ -64,6 +65,7 @@ export const ColoredInputText = observer(function ColoredInputText({
       easing: Easing.out(Easing.cubic),
       // The label's size and place take part in the layout, which only the JS driver moves.
       useNativeDriver: false,
+      ...decorative,
     });
     run.start();
     return () => run.stop();

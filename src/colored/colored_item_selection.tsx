@@ -7,6 +7,7 @@ import { ChoiceGroup } from './choice_group';
 import { choiceSemantics } from './choice_semantics';
 import { ColoredText } from './colored_text';
 import type { ColoredSelectItem } from './colored_select_item';
+import { decorative } from './animation_driver';
 
 const CHIP_CHANGE_MS = 250;
 
@@ -64,6 +65,7 @@ function Chip({
       duration: CHIP_CHANGE_MS,
       // Colours are not animated by the native driver.
       useNativeDriver: false,
+      ...decorative,
     });
     run.start();
     return () => run.stop();

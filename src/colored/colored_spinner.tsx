@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { nativeDriver } from './animation_driver';
+import { decorative, nativeDriver } from './animation_driver';
 
 interface ColoredSpinnerProps {
   color?: string;
@@ -29,6 +29,7 @@ export function ColoredSpinner({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        ...decorative,
       }),
     );
     spin.start();

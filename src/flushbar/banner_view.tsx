@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { decorative } from '../colored/animation_driver';
 import { Palette, withOpacity } from '../theme/palette';
 import { BANNER_SLIDE_MS, type Banner } from './banner';
 import { bannerViewRole } from './banner_announcer';
@@ -33,11 +34,22 @@ export function BannerView({ banner }: { banner: Banner }) {
       duration: BANNER_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
+      ...decorative,
     }).start();
     const pulsing = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 1000, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 1000, useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 1000,
+          useNativeDriver: false,
+          ...decorative,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          useNativeDriver: false,
+          ...decorative,
+        }),
       ]),
     );
     pulsing.start();
@@ -51,6 +63,7 @@ export function BannerView({ banner }: { banner: Banner }) {
           duration: BANNER_SLIDE_MS,
           easing: Easing.in(Easing.cubic),
           useNativeDriver: false,
+          ...decorative,
         }).start();
       },
     );
@@ -70,10 +83,11 @@ export function BannerView({ banner }: { banner: Banner }) {
             toValue: Math.sign(g.dx) * width,
             duration: 200,
             useNativeDriver: false,
+            ...decorative,
           }).start();
           void banner.close();
         } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false, ...decorative }).start();
         }
       },
     }),

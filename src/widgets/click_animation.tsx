@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handCursor, nativeDriver } from '../colored/animation_driver';
+import { decorative, handCursor, nativeDriver } from '../colored/animation_driver';
 import { needsSpaceKey, webAriaState } from '../colored/web_aria';
 import { noteActivated } from '../navigation/screen_focus';
 
@@ -91,6 +91,7 @@ export function ClickAnimation({
       duration,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
+      ...decorative,
     }).start();
   };
 

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '../colored/animation_driver';
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredText } from '../colored/colored_text';
@@ -58,7 +59,12 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
 function useAnimatedTo(target: number, duration: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration,
+      useNativeDriver: false,
+      ...decorative,
+    });
     run.start();
     return () => run.stop();
   }, [value, target, duration]);

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../colored/animation_driver';
+import { decorative, nativeDriver } from '../colored/animation_driver';
 import { Palette, withOpacity } from '../theme/palette';
 
 const SWEEP_MS = 1500;
@@ -35,6 +35,7 @@ export function ShimmerLoading({
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        ...decorative,
       }),
     );
     run.start();

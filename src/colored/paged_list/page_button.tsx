@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
-import { nativeDriver } from '../animation_driver';
+import { decorative, nativeDriver } from '../animation_driver';
 
 const BUTTON_FADE_MS = 250;
 
@@ -26,6 +26,7 @@ export function PageButton({
       toValue: enabled ? 1 : 0.1,
       duration: BUTTON_FADE_MS,
       useNativeDriver: nativeDriver,
+      ...decorative,
     });
     run.start();
     return () => run.stop();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../colored/animation_driver';
 import { ChoiceGroup } from '../../colored/choice_group';
 import { choiceSemantics } from '../../colored/choice_semantics';
 import { ColoredText } from '../../colored/colored_text';
@@ -27,6 +28,7 @@ function GenderChip({
       toValue: selected ? 1 : 0,
       duration: CHANGE_MS,
       useNativeDriver: false,
+      ...decorative,
     });
     run.start();
     return () => run.stop();

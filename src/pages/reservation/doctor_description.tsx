@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { decorative } from '../../colored/animation_driver';
 import { ColoredText } from '../../colored/colored_text';
 import { withOpacity, Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
@@ -41,6 +42,7 @@ export function DoctorDescription({ text, collapsed, onToggle }: DoctorDescripti
       easing: Easing.inOut(Easing.ease),
       // A height is layout, which only the JS driver moves.
       useNativeDriver: false,
+      ...decorative,
     });
     run.start();
     return () => run.stop();
