@@ -1,7 +1,9 @@
 import { seedOwner, seedPet } from '../../e2e/support/seed';
 import { STATUSES } from '../../server/src/db/database';
 import { DEMO_CONCERNS } from '../../server/src/seed/demo_catalogue';
-import { insertReservation } from '../../server/src/seed/demo_data';
+import { addSlotIfMissing, slotIdAt } from '../../server/src/db/schedules';
+import { doctorsByRating } from '../../server/src/db/users';
+import { reserveSlot } from '../../server/src/seed/demo_data';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import type { BenchServer } from './bench_server';
 
@@ -16,23 +18,19 @@ export async function seedReservationHistory(server: BenchServer, count: number)
   const owner = await seedOwner(server, { email: 'history@bench.test', password: 'bench-pass-1' });
   const pet = seedPet(server, owner.id, 'Biscuit');
   const { db } = server.context;
-  const doctors = (
-    db.prepare("SELECT id FROM users WHERE role = 'doctor'").all() as { id: number }[]
-  ).map((row) => row.id);
-  const insertSlot = db.prepare(
-    "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, ?, '10:00', '40.00')",
-  );
+  const doctors = doctorsByRating(db).map((doctor) => doctor.id);
   const now = Date.now();
   db.transaction(() => {
     for (let index = 0; index < count; index++) {
       const doctorId = doctors[index % doctors.length];
       const day = dayText(addDays(new Date(now), -30 - index));
-      insertReservation(db, {
+      addSlotIfMissing(db, { doctor_id: doctorId, day, time: '10:00', price: '40.00' });
+      reserveSlot(db, {
         userId: owner.id,
         petId: pet,
         patientName: patientName(index),
         doctorId,
-        scheduleId: Number(insertSlot.run(doctorId, day).lastInsertRowid),
+        scheduleId: slotIdAt(db, doctorId, day, '10:00')!,
         status: STATUSES[index % STATUSES.length],
         reasons: DEMO_CONCERNS.slice(index % 4, (index % 4) + 1 + (index % 3)),
         createdAt: now - index * 60_000,

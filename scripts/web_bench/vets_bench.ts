@@ -1,6 +1,7 @@
 // npm run bench:vets: from the "Login" tap to the vets' cards on the Home tab, in Chromium, and again when the Home
 // tab is opened anew; beside the arrival of the doctors' answer, measured in the same page.
 import type { Page } from 'playwright-core';
+import { doctorsByRating } from '../../server/src/db/users';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { appWebBuild } from './bench_builds';
 import { launchBenchBrowser, openProbed } from './bench_browser';
@@ -80,11 +81,7 @@ async function oneRun(
 
 async function main(): Promise<void> {
   const server = await startBenchServer(appWebBuild());
-  const doctors = (
-    server.context.db.prepare("SELECT COUNT(*) AS n FROM users WHERE role = 'doctor'").get() as {
-      n: number;
-    }
-  ).n;
+  const doctors = doctorsByRating(server.context.db).length;
   const browser = await launchBenchBrowser();
   try {
     const columns = ['ms after the tap'];
