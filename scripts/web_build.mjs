@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import buildSettings from './build_settings.cjs';
+import { preloadTextFont } from './font_preload.mjs';
 import { precompressWebBuild } from './precompress.mjs';
 
 const { settingsDigest } = buildSettings;
@@ -85,6 +86,7 @@ export function exportApp(
 export function exportWebBuild(root, outputDir, options = {}) {
   const env = options.env ?? process.env;
   exportApp(root, 'web', outputDir, { ...options, env });
+  preloadTextFont(path.resolve(root, outputDir));
   // After the export's own steps, so that the copies match the files as they left them.
   precompressWebBuild(path.resolve(root, outputDir));
   const stamp = path.resolve(root, outputDir, STAMP);

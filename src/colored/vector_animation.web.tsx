@@ -1,12 +1,23 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 
 import type { VectorAnimationProps } from './vector_animation_props';
 
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<Player> | undefined;
+
+/** The browser player comes as its own script, fetched once, when first needed or the page is idle. */
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return player;
+}
+
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadPlayer());
+
 /**
  * Plays one of the app's vector animations, scaled to fit its box. The browser player is plain
- * script bundled with the app, so nothing is fetched from elsewhere.
+ * script served with the app, so nothing is fetched from elsewhere.
  */
 export function VectorAnimation({
   source,
@@ -20,19 +31,27 @@ export function VectorAnimation({
   const host = useRef<HostInstance>(null);
 
   useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      autoplay: !frozenAtLastFrame && autoPlay,
-      loop: !frozenAtLastFrame && loop,
-      // The player writes into the data it is given; the module's copy stays untouched.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let destroy: (() => void) | undefined;
+    let removed = false;
+    void loadPlayer().then((lottie) => {
+      const container = host.current as unknown as HTMLElement | null;
+      if (removed || !container) return;
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        autoplay: !frozenAtLastFrame && autoPlay,
+        loop: !frozenAtLastFrame && loop,
+        // The player writes into the data it is given; the module's copy stays untouched.
+        animationData: JSON.parse(JSON.stringify(source)),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      if (frozenAtLastFrame) animation.goToAndStop(animation.totalFrames - 1, true);
+      destroy = () => animation.destroy();
     });
-    if (frozenAtLastFrame) player.goToAndStop(player.totalFrames - 1, true);
-    return () => player.destroy();
+    return () => {
+      removed = true;
+      destroy?.();
+    };
   }, [source, autoPlay, loop, frozenAtLastFrame]);
 
   return <View ref={host} style={[{ width, height }, style]} />;

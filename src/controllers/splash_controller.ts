@@ -3,10 +3,14 @@ import { debugLog } from '../debug_log';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
+import { besideSplashSettled } from '../start_up';
 
 export const SPLASH_DELAY_MS = 2200;
 
-/** Shows the splash for a fixed time, then opens the home shell when a token is stored, else the login. */
+/**
+ * Shows the splash for a fixed time (longer only while what loads beside it is still on its way),
+ * then opens the home shell when a token is stored, else the login.
+ */
 export class SplashController extends Controller {
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -28,6 +32,7 @@ export class SplashController extends Controller {
       // An unreadable store counts as signed out.
       debugLog(`splash: reading the stored sign-in failed: ${String(error)}`);
     }
+    await besideSplashSettled();
     navigator.replaceAll(token !== '' ? screens.home() : screens.login());
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
@@ -14,7 +14,7 @@ import { toDateTime } from '../extentions/date_time';
 import type { Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
-import { DateRangeDialog } from './reservation_widget/date_range_dialog';
+import { DateRangeDialog, loadRangePicker } from './reservation_widget/date_range_dialog';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
@@ -31,6 +31,10 @@ const END_SPACE = 120;
 export const ReservationWidget = observer(function ReservationWidget() {
   const [state] = useState(() => new ReservationsTabState());
   useEffect(() => state.watchReturns(), [state]);
+  useEffect(() => {
+    const prefetch = InteractionManager.runAfterInteractions(() => void loadRangePicker());
+    return () => prefetch.cancel();
+  }, []);
   return (
     <View style={styles.tab}>
       <View style={styles.dates}>

@@ -1,50 +1,25 @@
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { ColoredButton } from '../../colored/colored_button';
 import { Insets } from '../../colored/edge_insets';
 import { Palette, withOpacity } from '../../theme/palette';
-import { CalendarHeader } from './calendar_header';
 import type { DayRange } from './reservations_tab_state';
 
-const NO_RANGE: DayRange = { start: '', end: '' };
+let pickerModule: Promise<typeof import('./range_picker')> | undefined;
 
 /**
- * Range selection by taps: the first tap starts a range, the second ends it (the earlier day
- * becomes the start), and a tap after a complete range starts a new one.
+ * The picker and its calendar library are loaded apart from the rest of the app (on the web, as
+ * their own script): the tab asks for them when it has shown, so the dialog opens at once.
  */
-export function nextRange(range: DayRange, day: string): DayRange {
-  if (range.start === '' || range.end !== '') return { start: day, end: '' };
-  return day < range.start ? { start: day, end: range.start } : { start: range.start, end: day };
+export function loadRangePicker() {
+  pickerModule ??= import('./range_picker');
+  return pickerModule;
 }
 
-function daysOf({ start, end }: DayRange): string[] {
-  if (start === '') return [];
-  if (end === '') return [start];
-  const days: string[] = [];
-  const day = new Date(`${start}T00:00:00Z`);
-  for (let text = start; text <= end; text = day.toISOString().slice(0, 10)) {
-    days.push(text);
-    day.setUTCDate(day.getUTCDate() + 1);
-  }
-  return days;
-}
-
-function periodMarks(range: DayRange): MarkedDates {
-  const days = daysOf(range);
-  const marks: MarkedDates = {};
-  days.forEach((day, index) => {
-    marks[day] = {
-      color: Palette.blue,
-      textColor: Palette.white,
-      startingDay: index === 0,
-      endingDay: index === days.length - 1,
-    };
-  });
-  return marks;
-}
+const RangePicker = lazy(() =>
+  loadRangePicker().then((module) => ({ default: module.RangePicker })),
+);
 
 interface DateRangeDialogProps {
   visible: boolean;
@@ -80,7 +55,11 @@ export function DateRangeDialog({
         />
         <View style={styles.panel}>
           {/* Mounted per opening, so the picker always starts without a range. */}
-          {visible && <RangePicker onRangeChange={onRangeChange} />}
+          {visible && (
+            <Suspense fallback={<View style={styles.pickerSpace} />}>
+              <RangePicker onRangeChange={onRangeChange} />
+            </Suspense>
+          )}
           <View style={styles.buttons}>
             <View style={styles.cancel}>
               <ColoredButton
@@ -107,31 +86,6 @@ export function DateRangeDialog({
   );
 }
 
-function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange) => void }) {
-  const [range, setRange] = useState(NO_RANGE);
-  const onDayPress = (day: DateData) => {
-    const next = nextRange(range, day.dateString);
-    setRange(next);
-    onRangeChange(next);
-  };
-  return (
-    <Calendar
-      testID="date-range-picker"
-      markingType="period"
-      customHeader={CalendarHeader}
-      markedDates={periodMarks(range)}
-      onDayPress={onDayPress}
-      enableSwipeMonths
-      // Days of the months before and after in a grey that still reads on white (4.6 : 1).
-      theme={{
-        arrowColor: Palette.blue,
-        todayTextColor: Palette.blue,
-        textDisabledColor: '#757575',
-      }}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   surround: {
     flex: 1,
@@ -141,6 +95,8 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.black, 54),
   },
   panel: { width: '100%', maxWidth: 480, backgroundColor: Palette.white, padding: 8 },
+  // Keeps the panel at about the picker's height while the picker is still on its way.
+  pickerSpace: { height: 330 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   cancel: { flex: 1 },
   submit: { flex: 2 },
