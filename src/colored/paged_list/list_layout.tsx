@@ -9,6 +9,9 @@ import { indexKey, ItemEntry } from './item_entry';
 import { pullToRefresh, type LayoutProps } from './paged_list_settings';
 import { useScrollListener } from './use_scroll_listener';
 
+// The first page is drawn whole; later cells come a few at a time.
+const WINDOW = { initial: 10, batch: 4, batchPeriodMs: 16, viewports: 7 };
+
 /** A linear list, vertical or horizontal, with a spinner after the last item while more loads. */
 export const ListLayout = observer(function ListLayout<T>({ state, settings }: LayoutProps<T>) {
   const horizontal = settings.scrollDirection === 'horizontal';
@@ -31,6 +34,12 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
       onScroll={onScroll}
       scrollEventThrottle={16}
       {...pullToRefresh(state, settings)}
+      // A short window drawn in small batches: on a slow phone each step stays a short task, and
+      // cells far off screen are let go instead of being kept and measured again.
+      initialNumToRender={WINDOW.initial}
+      maxToRenderPerBatch={WINDOW.batch}
+      updateCellsBatchingPeriod={WINDOW.batchPeriodMs}
+      windowSize={WINDOW.viewports}
       ListFooterComponent={state.isLoadingMore ? <TrailingSpinner /> : undefined}
     />
   );

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ColoredButton } from '../../colored/colored_button';
 import { Insets } from '../../colored/edge_insets';
 import { Palette, withOpacity } from '../../theme/palette';
+import { importRangePicker } from './load_range_picker';
 import type { DayRange } from './reservations_tab_state';
 
 let pickerModule: Promise<typeof import('./range_picker')> | undefined;
@@ -13,7 +14,7 @@ let pickerModule: Promise<typeof import('./range_picker')> | undefined;
  * their own script): the tab asks for them when it has shown, so the dialog opens at once.
  */
 export function loadRangePicker() {
-  pickerModule ??= import('./range_picker');
+  pickerModule ??= importRangePicker();
   return pickerModule;
 }
 

@@ -1,0 +1,3 @@
+// In the browser the picker and its calendar library come as their own script.
+export const importRangePicker = (): Promise<typeof import('./range_picker')> =>
+  import('./range_picker');
