@@ -4,7 +4,6 @@
 // In a browser every animation runs on the JS driver, and one that holds interactions makes lists
 // wait with their next cells until it ends (a banner for five seconds, a spinner for ever).
 import { act, type ReactNode } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { ColoredBottomWidget } from '../colored/colored_bottom_widget';
 import { ColoredButton } from '../colored/colored_button';
@@ -40,6 +39,11 @@ jest.mock('react-native-safe-area-context', () => ({
 
 const { createRoot } = jest.requireActual('react-dom/client') as {
   createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
+
+// The browser library's own; lists wait on it before drawing their next cells.
+const { InteractionManager } = jest.requireActual('react-native-web') as {
+  InteractionManager: { runAfterInteractions: (task: () => void) => unknown };
 };
 
 fakeTimersInEachTest();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
@@ -14,8 +14,9 @@ import { toDateTime } from '../extentions/date_time';
 import type { Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
-import { DateRangeDialog, loadRangePicker } from './reservation_widget/date_range_dialog';
+import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
+import { prefetchRangePicker } from './reservation_widget/load_range_picker';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
@@ -31,10 +32,7 @@ const END_SPACE = 120;
 export const ReservationWidget = observer(function ReservationWidget() {
   const [state] = useState(() => new ReservationsTabState());
   useEffect(() => state.watchReturns(), [state]);
-  useEffect(() => {
-    const prefetch = InteractionManager.runAfterInteractions(() => void loadRangePicker());
-    return () => prefetch.cancel();
-  }, []);
+  useEffect(() => prefetchRangePicker(), []);
   return (
     <View style={styles.tab}>
       <View style={styles.dates}>

@@ -7,19 +7,9 @@ import { Palette, withOpacity } from '../../theme/palette';
 import { importRangePicker } from './load_range_picker';
 import type { DayRange } from './reservations_tab_state';
 
-let pickerModule: Promise<typeof import('./range_picker')> | undefined;
-
-/**
- * The picker and its calendar library are loaded apart from the rest of the app (on the web, as
- * their own script): the tab asks for them when it has shown, so the dialog opens at once.
- */
-export function loadRangePicker() {
-  pickerModule ??= importRangePicker();
-  return pickerModule;
-}
-
+// The picker and its calendar library load apart from the rest of the app (see the loader).
 const RangePicker = lazy(() =>
-  loadRangePicker().then((module) => ({ default: module.RangePicker })),
+  importRangePicker().then((module) => ({ default: module.RangePicker })),
 );
 
 interface DateRangeDialogProps {
