@@ -25,7 +25,8 @@ export async function openProbed(
   rate: number,
   checks: ProbeChecks,
 ): Promise<ProbedPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // The probe checks its conditions through `new Function`, which the page's script policy refuses.
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
