@@ -5,11 +5,14 @@ import { insertUser } from '../../server/src/db/users';
 import { reserveSlot } from '../../server/src/seed/demo_data';
 import { hashPassword } from '../../server/src/security/passwords';
 import { addDays, dayText } from '../../server/src/time/local_time';
-import type { E2eServer } from './e2e_server';
+import type { ThrowawayServer } from '../../server/test/support/throwaway_server';
+
+/** The seeders write straight into a test server's database; its address does not matter. */
+type SeededServer = Pick<ThrowawayServer, 'context'>;
 
 /** An extra owner account with a password, written straight into the test server's database. */
 export async function seedOwner(
-  server: E2eServer,
+  server: SeededServer,
   owner: { email: string; password: string; first_name?: string; last_name?: string },
 ) {
   const passwordHash = await hashPassword(owner.password, server.context.settings.scryptCost);
@@ -25,7 +28,7 @@ export async function seedOwner(
 }
 
 /** A pet of an owner, without picture. */
-export function seedPet(server: E2eServer, ownerId: number, name: string): number {
+export function seedPet(server: SeededServer, ownerId: number, name: string): number {
   const { db } = server.context;
   return insertPet(db, {
     user_id: ownerId,
@@ -43,7 +46,7 @@ export function seedPet(server: E2eServer, ownerId: number, name: string): numbe
 
 /** Slots of a doctor that nobody holds, from tomorrow on, as the reservation page would offer them. */
 export function freeSlotsFromTomorrow(
-  server: E2eServer,
+  server: SeededServer,
   doctorId: number,
   count: number,
 ): SlotRow[] {
@@ -51,14 +54,14 @@ export function freeSlotsFromTomorrow(
 }
 
 /** A free slot of a doctor tomorrow. */
-export function freeSlotTomorrow(server: E2eServer, doctorId: number): SlotRow {
+export function freeSlotTomorrow(server: SeededServer, doctorId: number): SlotRow {
   const slot = freeSlotsFromTomorrow(server, doctorId, 1)[0];
   if (slot.day !== dayText(addDays(new Date(), 1))) throw new Error('No free slot tomorrow');
   return slot;
 }
 
 /** An "In Progress" reservation of an owner's pet with the first doctor, for tomorrow. */
-export function seedReservation(server: E2eServer, ownerId: number, petName: string): void {
+export function seedReservation(server: SeededServer, ownerId: number, petName: string): void {
   const { db } = server.context;
   const doctor = db
     .prepare("SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1")
