@@ -1,19 +1,36 @@
 import { useEffect, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 
+import { debugLog } from '../debug_log';
 import type { VectorAnimationProps } from './vector_animation_props';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 
 let player: Promise<Player> | undefined;
 
-/** The browser player comes as its own script, fetched once, when first needed or the page is idle. */
+/**
+ * The browser player comes as its own script, fetched once, when first needed or the page is idle;
+ * a failed fetch is forgotten, so that the next animation asks again.
+ */
 function loadPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  );
   return player;
 }
 
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadPlayer());
+// The animations are decoration: without the player their boxes stay empty.
+const playerOrNothing = () =>
+  loadPlayer().catch((error: unknown) => {
+    debugLog(`animation: the player could not be fetched: ${String(error)}`);
+    return undefined;
+  });
+
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void playerOrNothing());
 
 /**
  * Plays one of the app's vector animations, scaled to fit its box. The browser player is plain
@@ -33,9 +50,9 @@ export function VectorAnimation({
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let removed = false;
-    void loadPlayer().then((lottie) => {
+    void playerOrNothing().then((lottie) => {
       const container = host.current as unknown as HTMLElement | null;
-      if (removed || !container) return;
+      if (removed || !container || !lottie) return;
       const animation = lottie.loadAnimation({
         container,
         renderer: 'svg',

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
@@ -7,10 +7,10 @@ import { Palette, withOpacity } from '../../theme/palette';
 import { importRangePicker } from './load_range_picker';
 import type { DayRange } from './reservations_tab_state';
 
-// The picker and its calendar library load apart from the rest of the app (see the loader).
-const RangePicker = lazy(() =>
-  importRangePicker().then((module) => ({ default: module.RangePicker })),
-);
+// The picker and its calendar library load apart from the rest of the app (see the loader). Each
+// dialog makes its own lazy picker, so a dialog drawn again after a failed fetch tries again.
+const lazyPicker = () =>
+  lazy(() => importRangePicker().then((module) => ({ default: module.RangePicker })));
 
 interface DateRangeDialogProps {
   visible: boolean;
@@ -28,6 +28,7 @@ export function DateRangeDialog({
   onCancel,
   onClose,
 }: DateRangeDialogProps) {
+  const [RangePicker] = useState(lazyPicker);
   return (
     <Modal
       visible={visible}
