@@ -9,12 +9,10 @@ const BENCH_DIR = path.join(ROOT, '.bench');
 /** The app's release web build, as `npm start` serves it, made again when a source changed. */
 export function appWebBuild(): string {
   const outputDir = path.join(BENCH_DIR, 'app-web');
-  if (!isWebBuildFresh(ROOT, outputDir)) {
-    // Pages are served by the benchmark's own server: the API base URL is the page's origin.
-    const env = { ...process.env };
-    delete env.EXPO_PUBLIC_API_BASE_URL;
-    exportWebBuild(ROOT, path.relative(ROOT, outputDir), env);
-  }
+  // Pages are served by the benchmark's own server: the API base URL is the page's origin.
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_API_BASE_URL;
+  if (!isWebBuildFresh(ROOT, outputDir, env)) exportWebBuild(ROOT, outputDir, { env });
   return outputDir;
 }
 
@@ -60,7 +58,7 @@ export function blankWebBuild(): string {
   fs.mkdirSync(appDir, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_APP))
     fs.writeFileSync(path.join(appDir, name), text);
-  exportWebBuild(appDir, path.relative(appDir, outputDir));
+  exportWebBuild(appDir, outputDir);
   fs.writeFileSync(stamp, sdk);
   return outputDir;
 }
