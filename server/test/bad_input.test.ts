@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import * as fc from 'fast-check';
 import { multipart, type Answer, type FilePart, type RawBody } from './support/api_client';
-import { TINY_PNG } from './support/demo_world';
+import { TINY_PNG, validPetFields } from './support/demo_world';
 import { setUpSignedInServer } from './support/signed_in_server';
 
 // Limits high enough that every request here reaches its endpoint; the limits have their own tests.
@@ -25,15 +25,7 @@ const conditions = (text: string) => encodeURIComponent(text);
 
 const validPet = () => ({
   user_id: String(demo.world.demoId),
-  name: 'Nala',
-  specie_id: String(demo.world.speciesId),
-  breed: 'Beagle',
-  color: 'red',
-  sex: '1',
-  neutered: '0',
-  age: '4 Years',
-  ageType: 'Years',
-  weight: '12.5',
+  ...validPetFields(demo.world.speciesId),
 });
 
 const validBooking = () => ({

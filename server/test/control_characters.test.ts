@@ -1,4 +1,5 @@
 import { multipart, type Answer } from './support/api_client';
+import { validPetFields } from './support/demo_world';
 import { setUpSignedInServer } from './support/signed_in_server';
 import { makeSettings } from '../src/settings';
 
@@ -31,18 +32,7 @@ const updateProfile = (changes: Record<string, string>) =>
 const addPet = async (changes: Record<string, string>) =>
   demo.api.call('POST', '/api/pets', {
     token: demo.token,
-    raw: await multipart({
-      name: 'Nala',
-      specie_id: String(demo.world.speciesId),
-      breed: 'Beagle',
-      color: 'red',
-      sex: '1',
-      neutered: '0',
-      age: '4 Years',
-      ageType: 'Years',
-      weight: '12.5',
-      ...changes,
-    }),
+    raw: await multipart({ ...validPetFields(demo.world.speciesId), ...changes }),
   });
 
 const book = (changes: Record<string, string>) =>

@@ -1,4 +1,5 @@
 import { localDateTimeText } from '../src/time/local_time';
+import { validPetFields } from './support/demo_world';
 import { setUpSignedInServer } from './support/signed_in_server';
 
 const HOLD_MS = 10 * 60_000;
@@ -33,21 +34,7 @@ const book = (scheduleId: number, token = demo.token, petId = String(demo.world.
 /** Another owner, with a pet of their own to book for. */
 async function otherOwner(name: string) {
   const owner = await demo.api.newOwner(name);
-  const pet = await demo.api.post(
-    '/api/pets',
-    {
-      name: 'Nala',
-      specie_id: String(demo.world.speciesId),
-      breed: 'Beagle',
-      color: 'red',
-      sex: '1',
-      neutered: '0',
-      age: '4 Years',
-      ageType: 'Years',
-      weight: '12.5',
-    },
-    owner.token,
-  );
+  const pet = await demo.api.post('/api/pets', validPetFields(demo.world.speciesId), owner.token);
   expect(pet.status).toBe(201);
   return { token: owner.token, petId: pet.body.id as string };
 }

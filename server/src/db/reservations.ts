@@ -10,27 +10,17 @@ export function reservationById(db: Db, id: number): ReservationRow | undefined 
     ReservationRow | undefined;
 }
 
-export interface NewReservation {
-  user_id: number;
-  doctor_id: number;
-  schedule_id: number;
-  pet_id: number | null;
-  status: string;
-  cellphone: string | null;
-  price: string;
-  amount: string;
-  appointment_day: string;
-  appointment_datetime: string;
-  reason_for_visit: string;
-  patient_name: string;
-  code: string;
-  ip: string | null;
-  /** When it runs out unless paid; none for a reservation that never does. */
-  expire_datetime?: number | null;
-  cancellation_cause?: string | null;
-  cancellation_time?: number | null;
-  created_at: number;
-}
+/** A reservation as booked: the stored row without what the database and later steps fill in. */
+export type NewReservation = Omit<
+  ReservationRow,
+  | 'id'
+  | 'payment_id'
+  | 'updated_at'
+  | 'expire_datetime'
+  | 'cancellation_cause'
+  | 'cancellation_time'
+> &
+  Partial<Pick<ReservationRow, 'expire_datetime' | 'cancellation_cause' | 'cancellation_time'>>;
 
 const NEW_RESERVATION_COLUMNS = [
   'user_id',

@@ -41,6 +41,19 @@ export function demoWorld(db: Db) {
 }
 
 /** The first bytes of a PNG, enough for the upload check. */
+/** The fields of a pet that the create-pet form accepts as they stand. */
+export const validPetFields = (speciesId: number) => ({
+  name: 'Nala',
+  specie_id: String(speciesId),
+  breed: 'Beagle',
+  color: 'red',
+  sex: '1',
+  neutered: '0',
+  age: '4 Years',
+  ageType: 'Years',
+  weight: '12.5',
+});
+
 export const TINY_PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de0000000c4944415408d763f8ffff3f0005fe02fea7d6a4be0000000049454e44ae426082',
   'hex',
