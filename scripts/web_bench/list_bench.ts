@@ -96,7 +96,7 @@ async function oneRun(
   const { context, page } = await openProbed(browser, baseUrl, rate, {});
   try {
     await fillPasswordLogin(page, owner.email, owner.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
     await waitForHome(page);
     await watch(page, 'page1', `hasText('${patientName(0)}')`);
     await page.getByRole('tab', { name: 'Reservations' }).click();

@@ -41,7 +41,7 @@ async function oneRun(
     await fillPasswordLogin(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await watch(page, 'four', `count('${CARD}') >= 4`);
     await watch(page, 'all', `count('${CARD}') >= ${doctors}`);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
     const all = await milestone(page, 'all');
     const four = await milestone(page, 'four');
     const tap = await page.evaluate(
