@@ -40,6 +40,22 @@ const scrollToEnd = (page: Page) =>
   }, LIST);
 
 /**
+ * Scrolls to the end, again while nothing comes (a scroll that arrives while the last page is still
+ * being taken in asks for nothing, and a user would scroll on), until the milestone holds.
+ */
+async function scrollUntilShown(page: Page, name: string): Promise<number> {
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await scrollToEnd(page);
+    try {
+      return await milestone(page, name, 2_000);
+    } catch {
+      // not yet: scroll again
+    }
+  }
+  throw new Error(`${name} was never drawn`);
+}
+
+/**
  * Samples, every frame, points down the middle of the list's visible area: a point of the list
  * that hits nothing inside a drawn cell is blank. Counts the frames sampled and those with blank.
  */
@@ -104,8 +120,7 @@ async function oneRun(
     const scrollStart = await page.evaluate(() => performance.now());
     for (let number = 2; number <= PAGES; number++) {
       await watch(page, `page${number}`, `hasText('${patientName((number - 1) * PAGE_SIZE)}')`);
-      await scrollToEnd(page);
-      const shown = await milestone(page, `page${number}`);
+      const shown = await scrollUntilShown(page, `page${number}`);
       answerToItems.push(shown - (await answerEnd(page, number)));
     }
     const scrollEnd = await page.evaluate(() => performance.now());
