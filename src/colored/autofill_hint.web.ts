@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 export type AutofillHint = TextInputProps['autoComplete'];
+export type AutofillProps = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 
 // The platform names that browsers know by other names.
 const BROWSER_NAMES: Partial<Record<NonNullable<AutofillHint>, string>> = {
@@ -10,6 +11,6 @@ const BROWSER_NAMES: Partial<Record<NonNullable<AutofillHint>, string>> = {
 };
 
 /** Browsers read the HTML autofill names. */
-export function autofillHint(hint: AutofillHint): AutofillHint {
-  return ((hint && BROWSER_NAMES[hint]) ?? hint) as AutofillHint;
+export function autofillProps(hint: AutofillHint): AutofillProps {
+  return { autoComplete: ((hint && BROWSER_NAMES[hint]) ?? hint) as AutofillHint };
 }

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Palette, withOpacity } from '../theme/palette';
-import { autofillHint } from './autofill_hint';
+import { autofillProps } from './autofill_hint';
 import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
 import { GrowingTextInput } from './growing_text_input';
 import { keyboardProps, type KeyboardKind } from './keyboard_kind';
@@ -82,7 +82,7 @@ export const ColoredInputText = observer(function ColoredInputText({
         <GrowingTextInput
           {...keyboard}
           ref={inputRef}
-          autoComplete={autofillHint(autoComplete ?? keyboard.autoComplete)}
+          {...autofillProps(autoComplete ?? keyboard.autoComplete)}
           returnKeyType={returnKeyType}
           // Enter ends the editing where it inserts no line break (see the keyboard kinds).
           onSubmitEditing={

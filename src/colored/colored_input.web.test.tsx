@@ -55,4 +55,16 @@ describe('ColoredInputText in a browser', () => {
       unmount();
     },
   );
+
+  // A text area has no input type, so a phone's keyboard follows the input mode alone.
+  it.each<[KeyboardKind, string | null]>([
+    ['email', 'email'],
+    ['phone', 'tel'],
+    ['number', 'numeric'],
+    ['text', null],
+  ])('offers the %s keyboard through input mode %s', (kind, inputMode) => {
+    const { field, unmount } = drawnField(kind, '');
+    expect(field.getAttribute('inputmode')).toBe(inputMode);
+    unmount();
+  });
 });

@@ -6,6 +6,7 @@ export type KeyboardKind = 'text' | 'email' | 'phone' | 'number' | 'password' | 
 type KeyboardProps = Pick<
   TextInputProps,
   | 'keyboardType'
+  | 'inputMode'
   | 'secureTextEntry'
   | 'autoComplete'
   | 'multiline'
@@ -14,7 +15,8 @@ type KeyboardProps = Pick<
 >;
 
 // Every kind but the password wraps onto as many lines as its text needs; only the multi-line
-// keyboard turns Enter into a line break, the others end the editing.
+// keyboard turns Enter into a line break, the others end the editing. A browser draws a wrapping
+// field as a text area, which has no input type: its keyboard comes from the input mode alone.
 const wrapping: KeyboardProps = {
   multiline: true,
   submitBehavior: 'blurAndSubmit',
@@ -23,8 +25,8 @@ const wrapping: KeyboardProps = {
 
 const byKind: Record<KeyboardKind, KeyboardProps> = {
   text: { ...wrapping, keyboardType: 'default' },
-  email: { ...wrapping, keyboardType: 'email-address', autoComplete: 'email' },
-  phone: { ...wrapping, keyboardType: 'phone-pad', autoComplete: 'tel' },
+  email: { ...wrapping, keyboardType: 'email-address', inputMode: 'email', autoComplete: 'email' },
+  phone: { ...wrapping, keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' },
   number: { ...wrapping, keyboardType: 'numeric' },
   password: { multiline: false, secureTextEntry: true, autoComplete: 'current-password' },
   multiline: {

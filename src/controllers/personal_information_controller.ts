@@ -129,6 +129,8 @@ export class PersonalInformationController extends Controller implements PhotoUp
   readonly inputs: TextInputController[] = [];
 
   private _closed = false;
+  /** A save is under way; the form is not sent again until it has ended. */
+  private _saving = false;
 
   constructor() {
     super();
@@ -209,8 +211,17 @@ export class PersonalInformationController extends Controller implements PhotoUp
     return this.inputs[i].text;
   }
 
-  /** Checks the texts as typed (the profile form does not trim), then sends them; only a failure is reported. */
+  private async _send(body: Record<string, string>) {
+    const { zrv, userId } = await signedIn();
+    return readAnswer(await zrv.updateUserData(userId, body), jsonText);
+  }
+
+  /**
+   * Checks the texts as typed (the profile form does not trim), then sends them; only a failure is
+   * reported. Called again while a save runs (a second tap, or Enter after a tap), it does nothing.
+   */
   async submitChanges(): Promise<void> {
+    if (this._saving) return;
     for (const [i, field] of this.fields.entries()) {
       const message = field.validator(this._textOf(i));
       if (message !== undefined) {
@@ -225,8 +236,10 @@ export class PersonalInformationController extends Controller implements PhotoUp
       body[field.key] = this._textOf(i);
     });
     if (this.imageId !== '') body.avatar = this.imageId;
-    const { zrv, userId } = await signedIn();
-    const answer = readAnswer(await zrv.updateUserData(userId, body), jsonText);
+    this._saving = true;
+    const answer = await this._send(body).finally(() => {
+      this._saving = false;
+    });
     debugLog(`updateProfile ERROR : ${answer.kind === 'failed' ? answer.message : 'null'}`);
     debugLog(`updateProfile Data : ${answer.kind === 'ok' ? answer.value : 'null'}`);
     if (answer.kind !== 'ok') showError('Unable to save profile');

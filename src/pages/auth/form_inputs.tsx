@@ -7,18 +7,21 @@ import type { FieldDescriptor } from '../../forms/field_descriptor';
 
 /**
  * One input per descriptor, paired by position with the controller's inputs. Enter (or the
- * keyboard's return key) moves to the next field, and in the last field submits the form.
+ * keyboard's return key) moves to the next field, and in the last field submits the form unless
+ * `busy` says its request is under way.
  */
 export function FormInputs({
   fields,
   inputs,
   onSubmit,
+  busy,
 }: {
   fields: readonly FieldDescriptor<unknown>[];
   inputs: readonly TextInputController[];
   onSubmit: () => void;
+  busy: () => boolean;
 }) {
-  const chain = useFieldChain(fields.length, onSubmit);
+  const chain = useFieldChain(fields.length, onSubmit, busy);
   return (
     <View>
       {fields.map((field, i) => (

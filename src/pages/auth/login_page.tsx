@@ -22,7 +22,13 @@ export const LoginPage = observer(function LoginPage({ email }: { email?: string
   const login = () => void c.login();
   return (
     <AuthFrame title="Login to your account">
-      <FormInputs fields={c.activeFields} inputs={c.inputs} onSubmit={login} />
+      <FormInputs
+        fields={c.activeFields}
+        inputs={c.inputs}
+        onSubmit={login}
+        // The button sends again while a request runs; Enter does not.
+        busy={() => c.isLoading}
+      />
       <AuthLinkRow
         text={c.isOtpMode ? '' : "You don't have your password?"}
         link={c.isOtpMode ? 'Password Login' : 'OTP Login'}

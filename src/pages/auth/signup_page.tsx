@@ -12,7 +12,13 @@ export const SignupPage = observer(function SignupPage() {
   const signup = () => void c.signup();
   return (
     <AuthFrame title="Signup with a new account">
-      <FormInputs fields={c.fields} inputs={c.inputs} onSubmit={signup} />
+      <FormInputs
+        fields={c.fields}
+        inputs={c.inputs}
+        onSubmit={signup}
+        // The button sends again while a request runs; Enter does not.
+        busy={() => c.isLoading}
+      />
       <ColoredButton text="Signup" onTap={signup} isLoading={c.isLoading} width={Infinity} />
       <AuthLinkRow text="Already have an account?" link="Login" onTap={() => c.openLogin()} />
     </AuthFrame>

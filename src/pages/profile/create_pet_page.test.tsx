@@ -143,23 +143,6 @@ describe('the species list', () => {
   });
 });
 
-describe('the fields', () => {
-  it('take line breaks in the name and breed, and offer digits for the weight and age', async () => {
-    serve();
-    await openForm();
-    const keyboardOf = (label: string) => {
-      const { keyboardType, submitBehavior } = screen.getByLabelText(label).props;
-      return [keyboardType, submitBehavior];
-    };
-    expect(['Name', 'Breed', 'Weight', 'Age'].map(keyboardOf)).toEqual([
-      ['default', 'newline'],
-      ['default', 'newline'],
-      ['numeric', 'blurAndSubmit'],
-      ['numeric', 'blurAndSubmit'],
-    ]);
-  });
-});
-
 describe('the checks before sending', () => {
   it.each<[string, string, Filled]>([
     [

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredInputText } from '../../colored/colored_input';
 import { ColoredItemSelectionWidget } from '../../colored/colored_item_selection';
+import { useFieldChain } from '../../colored/field_chain';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredSelect, type ColoredSelectProps } from '../../colored/colored_select';
@@ -154,6 +155,8 @@ export function CreatePetPage() {
   const screenWidth = useWindowDimensions().width;
   const [colors] = useState(() => colorOptions(c.colors));
   const endSpace = usePinnedRoom(END_SPACE);
+  // Name, breed, weight and age, in this order; Enter in the age runs the button's checks.
+  const chain = useFieldChain(4, () => void c.onCreateTap());
   return (
     <ColoredScaffold
       showAppBar
@@ -162,14 +165,26 @@ export function CreatePetPage() {
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <PhotoBox c={c} />
             <View style={styles.gap} />
-            <ColoredInputText placeholder="Name" controller={c.nameController} />
+            {/* A name or a breed is one line: Enter moves on instead of breaking it. */}
+            <ColoredInputText
+              placeholder="Name"
+              controller={c.nameController}
+              textInputType="text"
+              {...chain(0)}
+            />
             <View style={styles.gap} />
-            <ColoredInputText placeholder="Breed" controller={c.breedController} />
+            <ColoredInputText
+              placeholder="Breed"
+              controller={c.breedController}
+              textInputType="text"
+              {...chain(1)}
+            />
             <View style={styles.gap} />
             <ColoredInputText
               placeholder="Weight"
               controller={c.weightController}
               textInputType="number"
+              {...chain(2)}
               suffixIcon={
                 <ColoredText text="KG" textSize={14} fontWeight="700" textColor={Palette.grey} />
               }
@@ -179,6 +194,7 @@ export function CreatePetPage() {
               placeholder="Age"
               controller={c.ageController}
               textInputType="number"
+              {...chain(3)}
               suffixIcon={
                 <View style={styles.ageUnit}>
                   <View style={{ width: screenWidth * 0.12 }}>

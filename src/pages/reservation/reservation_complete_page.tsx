@@ -5,6 +5,7 @@ import { ColoredButton } from '../../colored/colored_button';
 import { ColoredInputText } from '../../colored/colored_input';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { Insets } from '../../colored/edge_insets';
+import { useFieldChain } from '../../colored/field_chain';
 import {
   ReservationCompletePageController,
   type ReservationCompleteArgs,
@@ -22,6 +23,8 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
 ) {
   const c = useController(() => new ReservationCompletePageController(props));
   const { doctor, date, slot, pet } = c;
+  // The name is the only text field: Enter in it does what the button does.
+  const chain = useFieldChain(1, () => void c.continueToPayment());
   return (
     <BookingStepScaffold
       paddingTop={12}
@@ -59,6 +62,9 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
       <ColoredInputText
         placeholder="Full Name"
         controller={c.nameController}
+        // A name is one line: Enter sends instead of breaking it.
+        textInputType="text"
+        {...chain(0)}
         margin={Insets.symmetric({ horizontal: 18, vertical: 8 })}
       />
       <SectionHeading text="Concerns : " />
