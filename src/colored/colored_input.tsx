@@ -34,6 +34,11 @@ export interface ColoredInputTextProps {
   autoComplete?: TextInputProps['autoComplete'];
   /** The return key's label: to the next field, or done. */
   returnKeyType?: 'next' | 'done';
+  /**
+   * Whether Enter also ends the editing (closing a phone's keyboard) or only submits, as on the way
+   * to the next field; absent, the keyboard kind's own. The multi-line keyboard keeps its line breaks.
+   */
+  submitBehavior?: 'submit' | 'blurAndSubmit';
   /** The drawn input, for moving the focus to it. */
   inputRef?: RefObject<TextInputInstance | null>;
 }
@@ -51,12 +56,14 @@ export const ColoredInputText = observer(function ColoredInputText({
   onSubmitEditing,
   autoComplete,
   returnKeyType,
+  submitBehavior,
   inputRef,
 }: ColoredInputTextProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || controller.text.length > 0;
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
   const keyboard = keyboardProps(textInputType);
+  const breaksLines = keyboard.multiline && keyboard.submitBehavior === 'newline';
 
   useEffect(() => {
     const run = Animated.timing(lift, {
@@ -81,15 +88,12 @@ export const ColoredInputText = observer(function ColoredInputText({
       >
         <GrowingTextInput
           {...keyboard}
+          submitBehavior={breaksLines ? 'newline' : (submitBehavior ?? keyboard.submitBehavior)}
           ref={inputRef}
           {...autofillProps(autoComplete ?? keyboard.autoComplete)}
           returnKeyType={returnKeyType}
           // Enter ends the editing where it inserts no line break (see the keyboard kinds).
-          onSubmitEditing={
-            keyboard.multiline && keyboard.submitBehavior === 'newline'
-              ? undefined
-              : (onSubmitEditing ?? (() => {}))
-          }
+          onSubmitEditing={breaksLines ? undefined : (onSubmitEditing ?? (() => {}))}
           accessibilityLabel={placeholder}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}

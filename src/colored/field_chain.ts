@@ -28,6 +28,8 @@ export function useFieldChain(
     return {
       inputRef: refAt(index),
       returnKeyType: last ? ('done' as const) : ('next' as const),
+      // On the way to the next field a phone's keyboard stays up.
+      submitBehavior: last ? ('blurAndSubmit' as const) : ('submit' as const),
       onSubmitEditing: last ? submit : () => refAt(index + 1).current?.focus(),
     };
   };

@@ -53,26 +53,33 @@ const type = (label: string, text: string) =>
 const enterIn = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 const bannerText = () => ColoredFlushBar._currentBanner?.message;
 
-// The kinds of field the forms are made of, as the platforms are given them. Every field but the
-// password wraps its text; Enter ends its editing all the same, instead of breaking the line.
-const endsOnEnter = { submitBehavior: 'blurAndSubmit' } satisfies Hints;
+// The kinds of field the forms are made of, as the platforms are given them.
 const email: Hints = {
-  ...endsOnEnter,
   keyboardType: 'email-address',
   inputMode: 'email',
   autoComplete: 'email',
   textContentType: 'emailAddress',
 };
 const phone: Hints = {
-  ...endsOnEnter,
   keyboardType: 'phone-pad',
   inputMode: 'tel',
   autoComplete: 'tel',
   textContentType: 'telephoneNumber',
 };
 const text = (autoComplete?: Hints['autoComplete'], textContentType?: Hints['textContentType']) =>
-  ({ ...endsOnEnter, keyboardType: 'default', autoComplete, textContentType }) satisfies Hints;
-const digits: Hints = { ...endsOnEnter, keyboardType: 'numeric' };
+  ({ keyboardType: 'default', autoComplete, textContentType }) satisfies Hints;
+const digits: Hints = { keyboardType: 'numeric' };
+// Enter never breaks a line: it moves on with the keyboard up, or submits and closes it.
+const next = (hints: Hints): Hints => ({
+  ...hints,
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+});
+const done = (hints: Hints): Hints => ({
+  ...hints,
+  returnKeyType: 'done',
+  submitBehavior: 'blurAndSubmit',
+});
 const password = (autoComplete: Hints['autoComplete'], textContentType: Hints['textContentType']) =>
   ({ secureTextEntry: true, autoComplete, textContentType }) satisfies Hints;
 
@@ -112,7 +119,7 @@ const SCREENS: FormScreen[] = [
     open: async () => {
       renderScreen(<LoginPage />);
     },
-    fields: [['Email', { ...email, returnKeyType: 'done' }]],
+    fields: [['Email', done(email)]],
     fill: async () => type('Email', 'ann@example.com'),
     button: 'Login',
     sends: 'POST /api/otp',
@@ -128,8 +135,8 @@ const SCREENS: FormScreen[] = [
       await press('Password Login');
     },
     fields: [
-      ['Email', { ...email, returnKeyType: 'next' }],
-      ['Password', { ...password('current-password', 'password'), returnKeyType: 'done' }],
+      ['Email', next(email)],
+      ['Password', done(password('current-password', 'password'))],
     ],
     fill: async () => {
       type('Email', 'ann@example.com');
@@ -148,11 +155,11 @@ const SCREENS: FormScreen[] = [
       renderScreen(<SignupPage />);
     },
     fields: [
-      ['First Name', { ...text('given-name', 'givenName'), returnKeyType: 'next' }],
-      ['Last Name', { ...text('family-name', 'familyName'), returnKeyType: 'next' }],
-      ['Email', { ...email, returnKeyType: 'next' }],
-      ['Cell Phone', { ...phone, returnKeyType: 'next' }],
-      ['Password', { ...password('new-password', 'newPassword'), returnKeyType: 'done' }],
+      ['First Name', next(text('given-name', 'givenName'))],
+      ['Last Name', next(text('family-name', 'familyName'))],
+      ['Email', next(email)],
+      ['Cell Phone', next(phone)],
+      ['Password', done(password('new-password', 'newPassword'))],
     ],
     fill: async () => {
       type('First Name', 'Ann');
@@ -187,17 +194,14 @@ const SCREENS: FormScreen[] = [
     },
     // The gender chips between the names and the phone are no text field.
     fields: [
-      ['First Name', { ...text('given-name', 'givenName'), returnKeyType: 'next' }],
-      ['Last Name', { ...text('family-name', 'familyName'), returnKeyType: 'next' }],
-      ['Cell Phone', { ...phone, returnKeyType: 'next' }],
-      ['Address', { ...text('street-address', 'fullStreetAddress'), returnKeyType: 'next' }],
-      ['City', { ...text('postal-address-locality', 'addressCity'), returnKeyType: 'next' }],
-      [
-        'Province or region',
-        { ...text('postal-address-region', 'addressState'), returnKeyType: 'next' },
-      ],
-      ['Country', { ...text('postal-address-country', 'countryName'), returnKeyType: 'next' }],
-      ['Postal Code', { ...text('postal-code', 'postalCode'), returnKeyType: 'done' }],
+      ['First Name', next(text('given-name', 'givenName'))],
+      ['Last Name', next(text('family-name', 'familyName'))],
+      ['Cell Phone', next(phone)],
+      ['Address', next(text('street-address', 'fullStreetAddress'))],
+      ['City', next(text('postal-address-locality', 'addressCity'))],
+      ['Province or region', next(text('postal-address-region', 'addressState'))],
+      ['Country', next(text('postal-address-country', 'countryName'))],
+      ['Postal Code', done(text('postal-code', 'postalCode'))],
     ],
     // The loaded record passes every check.
     fill: async () => {},
@@ -216,10 +220,10 @@ const SCREENS: FormScreen[] = [
     },
     // Age's unit, the species, the colour and the chips are reached by Tab, not by Enter.
     fields: [
-      ['Name', { ...text(), returnKeyType: 'next' }],
-      ['Breed', { ...text(), returnKeyType: 'next' }],
-      ['Weight', { ...digits, returnKeyType: 'next' }],
-      ['Age', { ...digits, returnKeyType: 'done' }],
+      ['Name', next(text())],
+      ['Breed', next(text())],
+      ['Weight', next(digits)],
+      ['Age', done(digits)],
     ],
     fill: async () => {
       type('Name', 'Rex');
@@ -250,7 +254,7 @@ const SCREENS: FormScreen[] = [
       );
       await until(() => screen.queryByLabelText('Fever') !== null, 'the concerns');
     },
-    fields: [['Full Name', { ...text(), returnKeyType: 'done' }]],
+    fields: [['Full Name', done(text())]],
     fill: async () => {
       type('Full Name', 'Ann Lee');
       await press('Fever');
