@@ -3,12 +3,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import buildSettings from './build_settings.cjs';
 import { preloadTextFont } from './font_preload.mjs';
+import { addPageSplash } from './page_splash.mjs';
 import { precompressWebBuild } from './precompress.mjs';
 
 const { settingsDigest } = buildSettings;
 
-/** What the web build is made from; a build older than any of these is stale. */
-const SOURCES = ['src', 'assets', 'app.json', 'app.config.ts', 'index.ts', 'metro.config.js'];
+/** What the web build is made from (the last two finish its page); a build older than any of these is stale. */
+const SOURCES = [
+  'src',
+  'assets',
+  'app.json',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'scripts/font_preload.mjs',
+  'scripts/page_splash.mjs',
+];
 
 function newestChange(file) {
   const stat = fs.statSync(file, { throwIfNoEntry: false });
@@ -87,6 +97,7 @@ export function exportWebBuild(root, outputDir, options = {}) {
   const env = options.env ?? process.env;
   exportApp(root, 'web', outputDir, { ...options, env });
   preloadTextFont(path.resolve(root, outputDir));
+  addPageSplash(path.resolve(root, outputDir));
   // After the export's own steps, so that the copies match the files as they left them.
   precompressWebBuild(path.resolve(root, outputDir));
   const stamp = path.resolve(root, outputDir, STAMP);

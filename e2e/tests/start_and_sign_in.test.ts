@@ -1,5 +1,7 @@
+import type { Route } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { readCode } from '../support/api';
+import { VIEWPORT } from '../support/browser';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import { field, signInByCode, signInByPassword, waitForLogin } from '../support/sign_in';
@@ -15,6 +17,65 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'Password Login', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it('counts the splash time from the first frame that shows it, which the page itself draws', async () => {
+    const context = await e2e.browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    // Notes the first frame in which the splash, and then the login, can be seen.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const frame = (time: number) => {
+        if (seen.splash === undefined && document.querySelector('[aria-label="Loading"]'))
+          seen.splash = time;
+        if (document.body?.textContent?.includes('Login to your account')) seen.login = time;
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto(e2e.server.baseUrl);
+    await waitForLogin(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: Record<string, number> }).seen,
+    );
+    expect(seen.login - seen.splash).toBeGreaterThanOrEqual(2200);
+    await context.close();
+  });
+
+  it("draws the page's splash before the app's script has come, and the app's splash takes over unchanged", async () => {
+    const context = await e2e.browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const held: Route[] = [];
+    let holding = true;
+    let entryHeld = () => {};
+    const entryArrived = new Promise<void>((resolve) => (entryHeld = resolve));
+    // The app's scripts are kept back until released: the entry, and then the pages it asks for.
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      if (!holding || name.startsWith('__')) return route.continue();
+      held.push(route);
+      if (name.startsWith('index-')) entryHeld();
+    });
+    const release = async () => {
+      for (const route of held.splice(0)) await route.continue();
+    };
+    await page.goto(e2e.server.baseUrl, { waitUntil: 'commit' });
+    await page.locator('#page-splash[data-shown-at]').waitFor();
+    // Both spinners stand at their first angle.
+    const pageSplash = await page.screenshot({ animations: 'disabled' });
+
+    await entryArrived;
+    await release();
+    await page.locator('#page-splash').waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Loading').count()).toBe(1);
+    const appSplash = await page.screenshot({ animations: 'disabled' });
+    expect(appSplash.equals(pageSplash)).toBe(true);
+
+    holding = false;
+    await release();
+    await waitForLogin(page);
+    await context.close();
   });
 
   it('serves the app under any page path, as a single-page app', async () => {

@@ -51,11 +51,13 @@ async function oneStart(
         .map((entry) => new URL(entry.name).pathname)
         .filter((pathname) => pathname.endsWith('.js'));
       const paint = performance.getEntriesByName('first-paint')[0];
-      // The long task that runs the bundle: the longest one before the first milestone.
-      const first = Math.min(...Object.values(report.milestones));
+      // The long task that runs the bundle: the longest one before the last milestone (the page
+      // draws the app's splash itself, before its script runs).
       const startScriptMs = Math.max(
         0,
-        ...report.longTasks.filter((task) => task.start < first).map((task) => task.duration),
+        ...report.longTasks
+          .filter((task) => task.start < report.milestones[lastName])
+          .map((task) => task.duration),
       );
       return {
         firstPaint: paint?.startTime ?? NaN,
@@ -111,7 +113,7 @@ async function main(): Promise<void> {
     const row = (label: string, key: string) => [label, ...results.map((r) => ms(r[key]))];
     rows.push(
       row('first paint', 'firstPaint'),
-      row('longest start-up task', 'script'),
+      row('longest task before login ready', 'script'),
       row('splash visible', 'splash'),
       row('login ready (blank: its text shown)', 'ready'),
       row(`beyond the designed ${SPLASH_MS + PANEL_MS} ms (blank: all)`, 'overhead'),
@@ -128,7 +130,7 @@ async function main(): Promise<void> {
         ['', 'app', 'blank'],
         [
           ['entry script', size(app.entry), size(blank.entry)],
-          ['fetched before the login (blank: its text)', size(app.loaded), size(blank.loaded)],
+          ['JS fetched before login ready (blank: its text)', size(app.loaded), size(blank.loaded)],
           [`all JS in the build (app: ${app.files} files)`, size(app.total), size(blank.total)],
         ],
       ),
