@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import readline from 'node:readline';
+import type { Readable } from 'node:stream';
 import autocannon from 'autocannon';
 import { addDays, dayText } from '../server/src/time/local_time';
 import type { BenchTargets } from './bench_server_target';
@@ -75,19 +76,25 @@ async function throughput(url: string, headers: Record<string, string>, seconds:
   return result.requests.average;
 }
 
-/** Starts the servers in their own process and reads their addresses from its first line. */
+/**
+ * Starts the servers in their own process and reads their addresses from the first line it writes on its
+ * descriptor 3. Its stdout, the server's request log, is read and dropped as a terminal would take it.
+ */
 async function startTargets() {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'bench_server_target.ts')],
-    { stdio: ['pipe', 'pipe', 'inherit'] },
+    { stdio: ['pipe', 'pipe', 'inherit', 'pipe'] },
   );
-  const lines = readline.createInterface({ input: child.stdout });
+  // All three are pipes, as asked for above.
+  const [input, output, , targetsOutput] = child.stdio;
+  output!.resume();
+  const lines = readline.createInterface({ input: targetsOutput as Readable });
   const first = await new Promise<string>((resolve, reject) => {
     lines.once('line', resolve);
     child.once('exit', (code) => reject(new Error(`The bench servers stopped with ${code}`)));
   });
-  return { targets: JSON.parse(first) as BenchTargets, stop: () => child.stdin.end() };
+  return { targets: JSON.parse(first) as BenchTargets, stop: () => input!.end() };
 }
 
 async function main(): Promise<void> {

@@ -1,11 +1,13 @@
 // The servers that npm run bench:server loads, in a process of their own so that the load generator does not
-// share their event loop: the dev server on a database with a few thousand rows, and a bare Fastify hello-world
-// as the reference. Prints one JSON line with their addresses, then serves until it is told to stop.
+// share their event loop: the dev server as npm start runs it (its settings, its request log on stdout) on a
+// database of its own with a few thousand rows, and a bare Fastify hello-world as the reference. Prints one JSON
+// line with their addresses on descriptor 3, then serves until it is told to stop.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
 import { buildServer } from '../server/src/app';
+import { logToConsole } from '../server/src/console_log';
 import { STATUSES, type Db } from '../server/src/db/database';
 import { petsOfOwner } from '../server/src/db/pets';
 import { countReservations } from '../server/src/db/reservations';
@@ -13,10 +15,12 @@ import { addSlotIfMissing, slotIdAt } from '../server/src/db/schedules';
 import { doctorsByRating, insertUser, userByEmail } from '../server/src/db/users';
 import { SLOT_TIMES } from '../server/src/seed/demo_catalogue';
 import { DEMO_ACCOUNT, reserveSlot, seedDemoData } from '../server/src/seed/demo_data';
-import { makeSettings } from '../server/src/settings';
+import { settingsFromEnv } from '../server/src/settings';
 import { addDays, dayText } from '../server/src/time/local_time';
 
 const EXTRA_OWNERS = 2000;
+/** Where the load generator reads the targets, apart from the request log on stdout. */
+const TARGETS_FD = 3;
 const PAST_DAYS = 60;
 
 /** What the load generator needs to know of the running servers. */
@@ -69,11 +73,8 @@ function seedHistory(db: Db): void {
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvani-bench-'));
-  const settings = makeSettings({
-    databasePath: path.join(dir, 'bench.sqlite'),
-    mediaDir: path.join(dir, 'media'),
-  });
-  const { app, context } = await buildServer(settings, () => undefined);
+  const settings = settingsFromEnv({ DATA_DIR: dir }, path.resolve(__dirname, '..'));
+  const { app, context } = await buildServer(settings, logToConsole);
   const hello = Fastify({ logger: false });
   hello.get('/', async () => ({ hello: 'world' }));
   const stop = async () => {
@@ -106,7 +107,7 @@ async function main(): Promise<void> {
     token,
     rows: `${count('users')} users, ${count('schedules')} slots, ${count('reservations')} reservations (${mine} of the demo account)`,
   };
-  process.stdout.write(`${JSON.stringify(targets)}\n`);
+  fs.writeSync(TARGETS_FD, `${JSON.stringify(targets)}\n`);
 }
 
 main().catch((error: unknown) => {

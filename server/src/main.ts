@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { buildServer } from './app';
+import { logToConsole } from './console_log';
 import { DEMO_ACCOUNT, seedDemoData } from './seed/demo_data';
 import { settingsFromEnv } from './settings';
 
@@ -7,8 +8,7 @@ import { settingsFromEnv } from './settings';
 async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..', '..');
   const settings = settingsFromEnv(process.env, root);
-  const log = (line: string) => console.log(`[server] ${line}`);
-  const { app, context } = await buildServer(settings, log);
+  const { app, context } = await buildServer(settings, logToConsole);
   await seedDemoData(context);
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? 'localhost';
