@@ -79,6 +79,46 @@ describe('schema migrations', () => {
     }
   });
 
+  it('give a database made before the kept totals the totals of its rows', async () => {
+    await databaseOfTheFirstVersion(1);
+    const db = new Database(file);
+    migrate(db, MIGRATIONS.slice(0, 4));
+    const owner = db.prepare('SELECT id FROM users').pluck().get() as number;
+    const doctor = db
+      .prepare(
+        "INSERT INTO users (role, first_name, last_name, email, created_at, updated_at) VALUES ('doctor', 'D', 'R', 'd@example.test', 1, 1)",
+      )
+      .run().lastInsertRowid;
+    const statuses = ['Payed', 'Payed', 'Canceled', 'In Progress', 'Canceled', 'Payed'];
+    statuses.forEach((status, index) => {
+      const slot = db
+        .prepare(
+          "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, '2026-01-05', ?, '40.00')",
+        )
+        .run(doctor, `0${index}:00`).lastInsertRowid;
+      db.prepare(
+        `INSERT INTO reservations (user_id, doctor_id, schedule_id, status, price, amount, appointment_day,
+           appointment_datetime, reason_for_visit, patient_name, code, expire_datetime, created_at, updated_at)
+         VALUES (?, ?, ?, ?, '40.00', '40.00', '2026-01-05', '2026-01-05 10:00', '[]', 'Rex', 'C', ?, ?, ?)`,
+      ).run(owner, doctor, slot, status, 4102444800000, index, index);
+    });
+    db.close();
+
+    const server = await startThrowawayServer({ databasePath: file }, { seed: false });
+    try {
+      const api = new ApiClient(server.app);
+      const { token } = await api.signIn(OWNER.email, OWNER.password);
+      const totals: Record<string, number> = {};
+      for (const status of ['', 'Payed', 'Canceled', 'In Progress'])
+        totals[status] = (
+          await api.get(`/api/reservations?status=${encodeURIComponent(status)}`, token)
+        ).body.total;
+      expect(totals).toEqual({ '': 6, Payed: 3, Canceled: 2, 'In Progress': 1 });
+    } finally {
+      await server.close();
+    }
+  });
+
   it('roll a failing step back whole, leaving the version of the step before', () => {
     const db = new Database(file);
     const failing = {

@@ -165,6 +165,35 @@ UPDATE reservations SET expire_datetime = CAST(strftime('%s', 'now') AS INTEGER)
   WHERE status = 'In Progress' AND expire_datetime IS NULL;
 `,
   },
+  {
+    // The reservations list sends each owner's total with every page. Counting the owner's rows each time
+    // grows with their history; these totals by owner and status are kept by the database itself, in the same
+    // transaction as every write to reservations, so they are never out of step with the rows.
+    version: 5,
+    sql: `
+CREATE TABLE reservation_totals (
+  user_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  total INTEGER NOT NULL,
+  PRIMARY KEY (user_id, status)
+) WITHOUT ROWID;
+INSERT INTO reservation_totals (user_id, status, total)
+  SELECT user_id, status, COUNT(*) FROM reservations GROUP BY user_id, status;
+CREATE TRIGGER reservation_totals_insert AFTER INSERT ON reservations BEGIN
+  INSERT INTO reservation_totals (user_id, status, total) VALUES (NEW.user_id, NEW.status, 1)
+    ON CONFLICT (user_id, status) DO UPDATE SET total = total + 1;
+END;
+CREATE TRIGGER reservation_totals_delete AFTER DELETE ON reservations BEGIN
+  UPDATE reservation_totals SET total = total - 1 WHERE user_id = OLD.user_id AND status = OLD.status;
+END;
+CREATE TRIGGER reservation_totals_move AFTER UPDATE OF user_id, status ON reservations
+  WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status BEGIN
+  UPDATE reservation_totals SET total = total - 1 WHERE user_id = OLD.user_id AND status = OLD.status;
+  INSERT INTO reservation_totals (user_id, status, total) VALUES (NEW.user_id, NEW.status, 1)
+    ON CONFLICT (user_id, status) DO UPDATE SET total = total + 1;
+END;
+`,
+  },
 ];
 
 export function schemaVersion(db: Db): number {

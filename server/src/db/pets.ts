@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import { prepared } from './statements';
+import { allRows, prepared } from './statements';
 
 /** How the create-pet form's value of a detail is checked (the pets route reads these). */
 export type PetDetailRule =
@@ -118,9 +118,11 @@ export function petById(db: Db, id: number): PetRow | undefined {
 export function petsByIds(db: Db, ids: number[]): Map<number, PetRow> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = prepared(db, `${PET_SELECT} WHERE pets.id IN (SELECT value FROM json_each(?))`).all(
+  const rows = allRows<PetRow>(
+    db,
+    `${PET_SELECT} WHERE pets.id IN (SELECT value FROM json_each(?))`,
     JSON.stringify(unique),
-  ) as PetRow[];
+  );
   return new Map(rows.map((row) => [row.id, row]));
 }
 

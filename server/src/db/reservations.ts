@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
+import { petJson } from '../json/pet_json';
 import { reservationJson, type ReservationRow } from '../json/reservation_json';
+import { publicUserJson } from '../json/user_json';
 import { type Db, STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED } from './database';
-import { prepared } from './statements';
+import { allRows, prepared } from './statements';
 import { petsByIds } from './pets';
-import { usersByIds } from './users';
+import { publicUsersByIds } from './users';
 
 export function reservationById(db: Db, id: number): ReservationRow | undefined {
   return prepared(db, 'SELECT * FROM reservations WHERE id = ?').get(id) as
@@ -66,8 +68,20 @@ export interface ReservationFilters {
   to: string | null;
 }
 
-const FILTERED = `user_id = @user AND (@status IS NULL OR status = @status)
-  AND (@from IS NULL OR appointment_day >= @from) AND (@to IS NULL OR appointment_day <= @to)`;
+/**
+ * The WHERE clause of the list's filters, with only the conditions that are set (at most eight texts, each
+ * compiled once). A count reads them from the owner's filter index. A page is read in the order of the owner's
+ * newest-first index, stopping after its rows: there status and day are written `+column`, which keeps SQLite
+ * from choosing the filter index instead and then sorting every match of a long history.
+ */
+function filtersClause(filters: ReservationFilters, read: 'count' | 'page'): string {
+  const column = (name: string) => (read === 'page' ? `+${name}` : name);
+  const conditions = ['user_id = @user'];
+  if (filters.status !== null) conditions.push(`${column('status')} = @status`);
+  if (filters.from !== null) conditions.push(`${column('appointment_day')} >= @from`);
+  if (filters.to !== null) conditions.push(`${column('appointment_day')} <= @to`);
+  return conditions.join(' AND ');
+}
 
 /** One page of a user's reservations, newest first. */
 export function reservationsPage(
@@ -76,18 +90,20 @@ export function reservationsPage(
   limit: number,
   offset: number,
 ): ReservationRow[] {
-  return prepared(
+  return allRows<ReservationRow>(
     db,
-    `SELECT * FROM reservations WHERE ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-  ).all({ ...filters, limit, offset }) as ReservationRow[];
+    `SELECT * FROM reservations WHERE ${filtersClause(filters, 'page')} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    { ...filters, limit, offset },
+  );
 }
 
+/** How many reservations match; without a day range, from the totals the database keeps by owner and status. */
 export function countReservations(db: Db, filters: ReservationFilters): number {
-  return (
-    prepared(db, `SELECT COUNT(*) AS total FROM reservations WHERE ${FILTERED}`).get(filters) as {
-      total: number;
-    }
-  ).total;
+  const sql =
+    filters.from === null && filters.to === null
+      ? `SELECT COALESCE(SUM(total), 0) FROM reservation_totals WHERE ${filtersClause(filters, 'count')}`
+      : `SELECT COUNT(*) FROM reservations WHERE ${filtersClause(filters, 'count')}`;
+  return prepared(db, sql).pluck().get(filters) as number;
 }
 
 export function markPayed(db: Db, id: number): void {
@@ -117,14 +133,22 @@ export function attachPayment(db: Db, id: number, paymentId: number): void {
 
 export const NOT_PAID_IN_TIME = 'Not paid in time';
 
-/** Cancels every unpaid reservation whose time ran out, which frees its slot; answers how many. */
+/**
+ * Cancels every unpaid reservation whose time ran out, which frees its slot; answers how many. It runs before
+ * most requests, so it first looks (a read of the unpaid-expiry index) and writes only when one is due. The
+ * status is written into the SQL, not bound, so that SQLite can use that partial index.
+ */
 export function expireUnpaidReservations(db: Db, now: number): number {
+  const due = prepared(
+    db,
+    `SELECT 1 FROM reservations WHERE status = '${STATUS_IN_PROGRESS}' AND expire_datetime <= ? LIMIT 1`,
+  ).get(now);
+  if (due === undefined) return 0;
   return prepared(
     db,
     `UPDATE reservations SET status = @canceled, cancellation_cause = @cause, cancellation_time = expire_datetime,
-       updated_at = @now WHERE status = @unpaid AND expire_datetime <= @now`,
-  ).run({ canceled: STATUS_CANCELED, unpaid: STATUS_IN_PROGRESS, cause: NOT_PAID_IN_TIME, now })
-    .changes;
+       updated_at = @now WHERE status = '${STATUS_IN_PROGRESS}' AND expire_datetime <= @now`,
+  ).run({ canceled: STATUS_CANCELED, cause: NOT_PAID_IN_TIME, now }).changes;
 }
 
 /** How many unpaid reservations a user holds, and when the first of them runs out. */
@@ -147,31 +171,46 @@ export function deleteReservationsOfSlot(db: Db, scheduleId: number, userId: num
   );
 }
 
-/** Reservation objects with their pet, and their doctor when asked for; one query per kind, not per row. */
+/**
+ * Reservation objects with their pet, and their doctor when asked for; one query per kind, not per row, and
+ * each pet's and doctor's object made once however many of the rows share it.
+ */
 export function reservationsJson(
   db: Db,
   rows: ReservationRow[],
   origin: string,
   withDoctor: boolean,
 ) {
-  const pets = petsByIds(
-    db,
-    rows.flatMap((row) => (row.pet_id === null ? [] : [row.pet_id])),
+  const pets = jsonById(
+    petsByIds(
+      db,
+      rows.flatMap((row) => (row.pet_id === null ? [] : [row.pet_id])),
+    ),
+    (pet) => petJson(pet, origin),
   );
   const doctors = withDoctor
-    ? usersByIds(
-        db,
-        rows.map((row) => row.doctor_id),
+    ? jsonById(
+        publicUsersByIds(
+          db,
+          rows.map((row) => row.doctor_id),
+        ),
+        (doctor) => publicUserJson(doctor, origin),
       )
-    : new Map();
+    : new Map<number, ReturnType<typeof publicUserJson>>();
   return rows.map((row) =>
     reservationJson(
       row,
-      origin,
       row.pet_id === null ? undefined : pets.get(row.pet_id),
       doctors.get(row.doctor_id),
     ),
   );
+}
+
+function jsonById<Row, Json>(
+  rows: Map<number, Row>,
+  toJson: (row: Row) => Json,
+): Map<number, Json> {
+  return new Map([...rows].map(([id, row]) => [id, toJson(row)]));
 }
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -1,6 +1,6 @@
-import type { UserRow } from '../json/user_json';
+import { PUBLIC_USER_COLUMNS, type PublicUserRow, type UserRow } from '../json/user_json';
 import type { Db } from './database';
-import { prepared } from './statements';
+import { allRows, prepared } from './statements';
 
 const USER_SELECT =
   'SELECT users.*, avatar.file_name AS avatar_file FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id';
@@ -30,13 +30,19 @@ export function hasAnyUser(db: Db): boolean {
   return prepared(db, 'SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 
-export function usersByIds(db: Db, ids: number[]): Map<number, UserRow> {
+const PUBLIC_USER_SELECT = `SELECT ${PUBLIC_USER_COLUMNS.map((column) =>
+  column === 'avatar_file' ? 'avatar.file_name AS avatar_file' : `users.${column}`,
+).join(', ')} FROM users LEFT JOIN media avatar ON avatar.id = users.avatar_id`;
+
+/** The public profiles of some users, by id: only the columns that profile shows are read. */
+export function publicUsersByIds(db: Db, ids: number[]): Map<number, PublicUserRow> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = prepared(
+  const rows = allRows<PublicUserRow>(
     db,
-    `${USER_SELECT} WHERE users.id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify(unique)) as UserRow[];
+    `${PUBLIC_USER_SELECT} WHERE users.id IN (SELECT value FROM json_each(?))`,
+    JSON.stringify(unique),
+  );
   return new Map(rows.map((row) => [row.id, row]));
 }
 

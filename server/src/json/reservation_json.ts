@@ -1,7 +1,9 @@
 import { localDateTimeText } from '../time/local_time';
-import type { PetRow } from '../db/pets';
-import { petJson } from './pet_json';
-import { publicUserJson, type UserRow } from './user_json';
+import type { petJson } from './pet_json';
+import type { publicUserJson } from './user_json';
+
+type PetJson = ReturnType<typeof petJson>;
+type PublicUserJson = ReturnType<typeof publicUserJson>;
 
 export interface ReservationRow {
   id: number;
@@ -31,11 +33,11 @@ const optionalTime = (epochMs: number | null) =>
   epochMs === null ? null : localDateTimeText(epochMs);
 const optionalId = (id: number | null) => (id === null ? null : String(id));
 
+/** A reservation's object, around its pet's and doctor's objects (made once per page by the caller). */
 export function reservationJson(
   reservation: ReservationRow,
-  origin: string,
-  pet: PetRow | undefined,
-  doctor: UserRow | undefined,
+  pet: PetJson | undefined,
+  doctor: PublicUserJson | undefined,
 ) {
   return {
     id: String(reservation.id),
@@ -56,8 +58,8 @@ export function reservationJson(
     expire_datetime: optionalTime(reservation.expire_datetime),
     cancellation_cause: reservation.cancellation_cause,
     cancellation_time: optionalTime(reservation.cancellation_time),
-    pet: pet ? petJson(pet, origin) : null,
-    ...(doctor ? { doctor: publicUserJson(doctor, origin) } : {}),
+    pet: pet ?? null,
+    ...(doctor ? { doctor } : {}),
     created_at: localDateTimeText(reservation.created_at),
     udpated_at: localDateTimeText(reservation.updated_at),
   };

@@ -26,8 +26,28 @@ export interface UserRow {
   updated_at: number;
 }
 
+/** The columns `publicUserJson` reads: all that a query for other people's profiles needs to select. */
+export const PUBLIC_USER_COLUMNS = [
+  'id',
+  'role',
+  'first_name',
+  'last_name',
+  'avatar_id',
+  'avatar_file',
+  'description',
+  'specialty',
+  'address',
+  'city',
+  'region',
+  'country',
+  'avg_rate',
+  'success_reservations_count',
+] as const satisfies readonly (keyof UserRow)[];
+
+export type PublicUserRow = Pick<UserRow, (typeof PUBLIC_USER_COLUMNS)[number]>;
+
 /** What anyone may see of a user: the doctors' public profile. */
-export function publicUserJson(user: UserRow, origin: string) {
+export function publicUserJson(user: PublicUserRow, origin: string) {
   return {
     id: String(user.id),
     role: user.role,

@@ -92,6 +92,22 @@ export async function reservationRoutes(
   requireSignedInUser(app, context.tokens);
   expireUnpaidReservationsFirst(app, db);
 
+  // One read transaction: the page, its total and its pets and doctors come from the same state of the
+  // database, and the database's locks are taken once rather than for each query.
+  const listPage = db.transaction(
+    (filters: ReservationFilters, page: number, origin: string, withDoctor: boolean) =>
+      pagedJson(
+        reservationsJson(
+          db,
+          reservationsPage(db, filters, PAGE_SIZE, pageOffset(page)),
+          origin,
+          withDoctor,
+        ),
+        countReservations(db, filters),
+        page,
+      ),
+  );
+
   /** The caller's own reservations, newest first, filtered by status and by the appointment's day. */
   app.get<{ Querystring: ListQuery }>('/reservations', async (request) => {
     const page = pageNumber(request.query.page);
@@ -105,12 +121,9 @@ export async function reservationRoutes(
       from: dayFilter(request.query.from_date, 'from_date'),
       to: dayFilter(request.query.to_date, 'to_date'),
     };
-    const rows = reservationsPage(db, filters, PAGE_SIZE, pageOffset(page));
-    const total = countReservations(db, filters);
     const relations = request.query.with ?? '';
     if (typeof relations !== 'string') throw invalid('with must be given once');
-    const withDoctor = relations.split(',').includes('doctor');
-    return pagedJson(reservationsJson(db, rows, originOf(request), withDoctor), total, page);
+    return listPage(filters, page, originOf(request), relations.split(',').includes('doctor'));
   });
 
   // Price, amount and appointment time come from the slot itself, whatever the body says; a new reservation
