@@ -2,7 +2,7 @@ import { insertPet } from '../../server/src/db/pets';
 import { unheldSlots, type SlotRow } from '../../server/src/db/schedules';
 import { SPECIES_TYPE, specifications } from '../../server/src/db/specifications';
 import { insertUser } from '../../server/src/db/users';
-import { reserveSlot } from '../../server/src/seed/demo_data';
+import { reserveSlot, topUpSchedules } from '../../server/src/seed/demo_data';
 import { hashPassword } from '../../server/src/security/passwords';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import type { ThrowawayServer } from '../../server/test/support/throwaway_server';
@@ -60,23 +60,56 @@ export function freeSlotTomorrow(server: SeededServer, doctorId: number): SlotRo
   return slot;
 }
 
-/** An "In Progress" reservation of an owner's pet with the first doctor, for tomorrow. */
-export function seedReservation(server: SeededServer, ownerId: number, petName: string): void {
+/**
+ * A doctor with the best rating of all (listed first), with the schedules every doctor has, written straight
+ * into the test server's database.
+ */
+export function seedDoctor(
+  server: SeededServer,
+  doctor: { first_name: string; last_name: string; specialty: string; address: string },
+): number {
   const { db } = server.context;
-  const doctor = db
-    .prepare("SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1")
-    .get() as {
-    id: number;
-  };
-  const slot = freeSlotTomorrow(server, doctor.id);
+  const id = insertUser(db, {
+    role: 'doctor',
+    email: `doctor.${Date.now()}.${Math.random().toString(36).slice(2)}@example.test`,
+    city: 'Brookfield',
+    description: 'Consultations by video for dogs, cats and small pets.',
+    consultation_price: '42.00',
+    avg_rate: 5,
+    success_reservations_count: 12,
+    ...doctor,
+  });
+  topUpSchedules(db, new Date());
+  return id;
+}
+
+/**
+ * An "In Progress" reservation of an owner's new pet for tomorrow, with the first doctor unless another is
+ * given.
+ */
+export function seedReservation(
+  server: SeededServer,
+  ownerId: number,
+  petName: string,
+  { doctorId, reasons = [] }: { doctorId?: number; reasons?: string[] } = {},
+): void {
+  const { db } = server.context;
+  const doctor =
+    doctorId ??
+    (
+      db.prepare("SELECT id FROM users WHERE role = 'doctor' ORDER BY id LIMIT 1").get() as {
+        id: number;
+      }
+    ).id;
+  const slot = freeSlotTomorrow(server, doctor);
   reserveSlot(db, {
     userId: ownerId,
     petId: seedPet(server, ownerId, petName),
     patientName: petName,
-    doctorId: doctor.id,
+    doctorId: doctor,
     scheduleId: slot.id,
     status: 'In Progress',
-    reasons: [],
+    reasons,
     createdAt: Date.now(),
   });
 }

@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   StyleSheet,
+  Text,
   View,
   type TextInputInstance,
   type TextInputProps,
@@ -14,6 +15,7 @@ import { autofillProps } from './autofill_hint';
 import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
 import { GrowingTextInput } from './growing_text_input';
 import { keyboardProps, type KeyboardKind } from './keyboard_kind';
+import { useLargeText } from './large_text';
 import type { TextInputController } from './text_input_controller';
 import { decorative } from './animation_driver';
 
@@ -45,7 +47,8 @@ export interface ColoredInputTextProps {
 
 /**
  * Every text field of a form: outlined, with the placeholder as a label that floats onto the
- * border while the field has the focus or holds text. It edits the controller's text directly.
+ * border while the field has the focus or holds text. With large text the label, which may then
+ * need more than one line, stands above the field instead. It edits the controller's text directly.
  */
 export const ColoredInputText = observer(function ColoredInputText({
   placeholder,
@@ -64,6 +67,7 @@ export const ColoredInputText = observer(function ColoredInputText({
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
   const keyboard = keyboardProps(textInputType);
   const breaksLines = keyboard.multiline && keyboard.submitBehavior === 'newline';
+  const large = useLargeText();
 
   useEffect(() => {
     const run = Animated.timing(lift, {
@@ -80,6 +84,15 @@ export const ColoredInputText = observer(function ColoredInputText({
 
   return (
     <View style={[styles.outer, marginStyle(margin)]}>
+      {large && (
+        <Text
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.caption}
+        >
+          {placeholder}
+        </Text>
+      )}
       <View
         style={[
           styles.field,
@@ -107,28 +120,30 @@ export const ColoredInputText = observer(function ColoredInputText({
           style={styles.input}
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
-        <Animated.Text
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          numberOfLines={1}
-          style={[
-            styles.label,
-            {
-              fontSize: lift.interpolate({
-                inputRange: [0, 1],
-                outputRange: [TEXT_SIZE, FLOATING_SIZE],
-              }),
-              top: lift.interpolate({
-                inputRange: [0, 1],
-                outputRange: [(MIN_FIELD_HEIGHT - 2 - TEXT_SIZE * 1.2) / 2, -FLOATING_SIZE * 0.6],
-              }),
-              left: lift.interpolate({ inputRange: [0, 1], outputRange: [8, 4] }),
-            },
-          ]}
-        >
-          {placeholder}
-        </Animated.Text>
+        {!large && (
+          <Animated.Text
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              {
+                fontSize: lift.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [TEXT_SIZE, FLOATING_SIZE],
+                }),
+                top: lift.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [(MIN_FIELD_HEIGHT - 2 - TEXT_SIZE * 1.2) / 2, -FLOATING_SIZE * 0.6],
+                }),
+                left: lift.interpolate({ inputRange: [0, 1], outputRange: [8, 4] }),
+              },
+            ]}
+          >
+            {placeholder}
+          </Animated.Text>
+        )}
       </View>
     </View>
   );
@@ -158,6 +173,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   suffix: { paddingRight: 8, alignSelf: 'center' },
+  caption: {
+    color: withOpacity(Palette.black, 40),
+    fontFamily: 'Roboto',
+    fontSize: FLOATING_SIZE,
+    paddingHorizontal: 4,
+    paddingBottom: 2,
+  },
   label: {
     position: 'absolute',
     color: withOpacity(Palette.black, 40),

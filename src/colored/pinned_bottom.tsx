@@ -45,14 +45,14 @@ export function PinnedBottom({
   align?: ViewStyle['alignItems'];
 }) {
   const { bottom } = useSafeAreaInsets();
-  const pinned = usePinnedHeight();
+  const reportHeight = useReportPinnedHeight();
   return (
     <View
       style={[styles.pinned, { bottom: gap + bottom, alignItems: align }]}
       pointerEvents="box-none"
       testID="pinned-bottom"
       // Large text makes the button taller: the body's room at its end follows what it measures.
-      onLayout={(event) => pinned.set(event.nativeEvent.layout.height + gap)}
+      onLayout={(event) => reportHeight(event.nativeEvent.layout.height + gap)}
     >
       {children}
     </View>
@@ -60,13 +60,23 @@ export function PinnedBottom({
 }
 
 /**
- * The room a scrolling body leaves at its end so that the screen's pinned button never covers it:
- * `room` at least, more when the button is measured taller (large text).
+ * For what stands fixed at the screen's bottom edge (a pinned button, the bottom menu): tells the
+ * screen's scrolling bodies how high it stands above the system's bottom inset, as laid out.
  */
-export function usePinnedRoom(room: number): number {
+export function useReportPinnedHeight(): (height: number) => void {
+  const pinned = usePinnedHeight();
+  return (height) => pinned.set(height);
+}
+
+/**
+ * The room a scrolling body leaves at its end so that what stands pinned at the screen's bottom
+ * never covers it: `room` at least, more when that is measured taller (large text), with
+ * `clearance` of air above it.
+ */
+export function usePinnedRoom(room: number, clearance = MIN_CLEARANCE): number {
   const pinned = usePinnedHeight();
   const measured = useSyncExternalStore(pinned.subscribe, () => pinned.height);
-  return Math.max(room, measured + MIN_CLEARANCE) + useSafeAreaInsets().bottom;
+  return Math.max(room, measured + clearance) + useSafeAreaInsets().bottom;
 }
 
 // Air between the last row and the button's top edge.

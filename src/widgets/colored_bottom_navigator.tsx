@@ -8,6 +8,8 @@ import { decorative } from '../colored/animation_driver';
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredText } from '../colored/colored_text';
+import { useLargeText } from '../colored/large_text';
+import { usePinnedRoom, useReportPinnedHeight } from '../colored/pinned_bottom';
 import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { Palette, withOpacity } from '../theme/palette';
@@ -39,15 +41,23 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
     new BottomMenuItem('Profile', 'person', Palette.deepPurpleAccent),
   ]);
   const insets = useSafeAreaInsets();
+  const reportHeight = useReportPinnedHeight();
+  const large = useLargeText();
   if (!controller) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} testID="bottom-menu">
+    <View
+      style={[styles.bar, large && styles.barLarge, { paddingBottom: 8 + insets.bottom }]}
+      testID="bottom-menu"
+      // The tabs end with room for the menu as tall as it is drawn (taller with large text).
+      onLayout={(event) => reportHeight(event.nativeEvent.layout.height - insets.bottom)}
+    >
       <ChoiceGroup kind="tab" label="Main menu" style={styles.row}>
         {items.map((item, index) => (
           <MenuEntry
             key={item.title}
             item={item}
             selected={index === controller.currentIndex}
+            large={large}
             onTap={() => controller.selectTab(index)}
           />
         ))}
@@ -55,6 +65,14 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
     </View>
   );
 });
+
+// Air between a tab's last row, scrolled to the end, and the menu.
+const MENU_CLEARANCE = 62;
+
+/** The room a tab's scrolling body leaves at its end, so that the menu never covers its last row. */
+export function useRoomForMenu(): number {
+  return usePinnedRoom(0, MENU_CLEARANCE);
+}
 
 function useAnimatedTo(target: number, duration: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
@@ -71,13 +89,16 @@ function useAnimatedTo(target: number, duration: number): Animated.Value {
   return value;
 }
 
+/** An entry: its icon, and beside it the title while selected; with large text the title goes under it. */
 function MenuEntry({
   item,
   selected,
+  large,
   onTap,
 }: {
   item: BottomMenuItem;
   selected: boolean;
+  large: boolean;
   onTap: () => void;
 }) {
   // Colour and width are layout and paint properties, which only the JS driver animates; the
@@ -101,7 +122,7 @@ function MenuEntry({
       >
         <Animated.View style={{ transform: [{ scale }] }} testID={`menu-scale-${item.title}`}>
           <Animated.View
-            style={[styles.entry, { backgroundColor }]}
+            style={[styles.entry, large && styles.entryLarge, { backgroundColor }]}
             testID={`menu-entry-${item.title}`}
           >
             <MaterialIcons
@@ -111,12 +132,12 @@ function MenuEntry({
               testID={`menu-icon-${item.title}`}
             />
             {selected && (
-              <View style={styles.title}>
+              <View style={large ? styles.titleUnder : styles.title}>
                 <ColoredText
                   text={item.title}
                   textSize={14}
                   textColor={Palette.white}
-                  maxLines={1}
+                  maxLines={large ? undefined : 1}
                 />
               </View>
             )}
@@ -155,4 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   title: { marginLeft: 8, flexShrink: 1 },
+  barLarge: { paddingHorizontal: 4 },
+  entryLarge: { flexDirection: 'column', paddingHorizontal: 2 },
+  titleUnder: { alignSelf: 'stretch' },
 });

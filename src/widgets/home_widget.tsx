@@ -14,12 +14,11 @@ import type { HomeController } from '../controllers/home_controller';
 import type { UserModel } from '../models/user_model';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
+import { useRoomForMenu } from './colored_bottom_navigator';
 import { Palette } from '../theme/palette';
 
 const PICTURE_SIZE = 140;
 const PICTURE_BORDER = 2;
-/** Room below the last card, so that it can be scrolled clear of the bottom menu. */
-const END_SPACE = 120;
 const BADGE_BACKGROUND = '#E3ECE3';
 
 /** The Home tab: the service's doctors, one card each, built lazily as they scroll into view. */
@@ -28,6 +27,7 @@ export const HomeWidget = observer(function HomeWidget({
 }: {
   controller: HomeController;
 }) {
+  const endSpace = useRoomForMenu();
   const refresh = () => void controller.getDoctors();
   if (!controller.doctorsLoaded) {
     return (
@@ -71,7 +71,7 @@ export const HomeWidget = observer(function HomeWidget({
       }
       keyExtractor={(doctor, index) => doctor.id || String(index)}
       renderItem={({ item }) => <DoctorCard doctor={item} />}
-      ListFooterComponent={<View style={{ height: END_SPACE }} />}
+      contentContainerStyle={{ paddingBottom: endSpace }}
       initialNumToRender={4}
       windowSize={5}
     />

@@ -10,6 +10,7 @@ import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
+import { useRoomForMenu } from './colored_bottom_navigator';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -48,9 +49,11 @@ export function ProfileItem({ title, subtitle, icon, color, action }: ProfileIte
 
 /** The Profile tab: the pets list, the personal details, and logout. */
 export function ProfileWidget() {
+  const endSpace = useRoomForMenu();
   return (
-    <SafeAreaView style={styles.area}>
-      <ScrollView contentContainerStyle={styles.column}>
+    // The home screen keeps the tabs clear of the status bar, and the room at the end clears the menu.
+    <SafeAreaView style={styles.area} edges={['left', 'right']}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: endSpace }]}>
         <ProfileItem
           title="Pets"
           subtitle="Manage your furry friends and their medical history"

@@ -10,10 +10,12 @@ import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored
 import { ColoredText } from '../colored/colored_text';
 import { DOCTOR_UNAVAILABLE } from '../controllers/reservation_details_controller';
 import { Insets } from '../colored/edge_insets';
+import { useLargeText } from '../colored/large_text';
 import { toDateTime } from '../extentions/date_time';
 import type { Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
+import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
 import { prefetchRangePicker } from './reservation_widget/load_range_picker';
@@ -22,8 +24,6 @@ import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservat
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
 
 export { DOCTOR_UNAVAILABLE };
-/** Room below the last card, so that it can be scrolled clear of the bottom menu. */
-const END_SPACE = 120;
 
 /**
  * The reservations tab: the user's reservations page by page, narrowed by status and date range.
@@ -31,22 +31,27 @@ const END_SPACE = 120;
  */
 export const ReservationWidget = observer(function ReservationWidget() {
   const [state] = useState(() => new ReservationsTabState());
+  const endSpace = useRoomForMenu();
+  const large = useLargeText();
   useEffect(() => state.watchReturns(), [state]);
   useEffect(() => prefetchRangePicker(), []);
   return (
     <View style={styles.tab}>
-      <View style={styles.dates}>
+      {/* With large text the two fields stand one above the other, each with the whole width. */}
+      <View style={[styles.dates, large && styles.datesStacked]}>
         <DateField
           label="Start Date"
           text={state.startDate}
           placeholder="Select Start Date"
           state={state}
+          large={large}
         />
         <DateField
           label="End Date"
           text={state.endDate}
           placeholder="Select End Date"
           state={state}
+          large={large}
         />
       </View>
       <View style={styles.statusLabel}>
@@ -74,6 +79,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
           itemBuilder={(reservation) => (
             <ReservationCard
               reservation={reservation}
+              large={large}
               onOpen={() => state.openDetails(reservation)}
               onPayNow={() => void state.payNow(reservation)}
             />
@@ -81,7 +87,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
           pageSize={10}
           scrollDirection="vertical"
           controller={state.listController}
-          padding={Insets.only({ bottom: END_SPACE })}
+          padding={Insets.only({ bottom: endSpace })}
           loadType={LoadType.online}
           viewMode={ViewMode.list}
           pullToRefresh
@@ -102,12 +108,13 @@ interface DateFieldProps {
   text: string;
   placeholder: string;
   state: ReservationsTabState;
+  large: boolean;
 }
 
-function DateField({ label, text, placeholder, state }: DateFieldProps) {
+function DateField({ label, text, placeholder, state, large }: DateFieldProps) {
   const empty = text === '';
   return (
-    <View style={styles.dateField}>
+    <View style={large ? undefined : styles.dateField}>
       <View style={styles.dateLabel}>
         <ColoredText text={label} textSize={16} textAlign="left" />
       </View>
@@ -125,7 +132,8 @@ function DateField({ label, text, placeholder, state }: DateFieldProps) {
               textSize={16}
               textAlign="left"
               textColor={empty ? Palette.grey : Palette.black}
-              maxLines={1}
+              // One line while the two share a row; large text wraps rather than cut the words.
+              maxLines={large ? undefined : 1}
             />
           }
         />
@@ -162,16 +170,19 @@ function StatusChip({
 }
 
 /**
- * A reservation's card: a tap opens its details. "Pay Now" stands beside the tappable area rather
+ * A reservation's card: a tap opens its details. The status and price stand beside the names, or
+ * under them with large text, so that the names keep the card's width. "Pay Now" stands beside the tappable area rather
  * than inside it, so that neither button hides the other from a screen reader or a keyboard. The
  * doctor's name is no heading here: inside a button it would be read as part of the button only.
  */
 function ReservationCard({
   reservation,
+  large,
   onOpen,
   onPayNow,
 }: {
   reservation: Reservation;
+  large: boolean;
   onOpen: () => void;
   onPayNow: () => void;
 }) {
@@ -183,8 +194,8 @@ function ReservationCard({
         <View>
           {/* Named by what it shows, so that what is read out is what is seen. */}
           <ClickAnimation onTap={onOpen} animate accessibilityRole="button">
-            <View style={styles.cardTop}>
-              <View style={styles.cardLeft}>
+            <View style={large ? undefined : styles.cardTop}>
+              <View style={large ? undefined : styles.cardLeft}>
                 <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
                 <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
                 <View style={styles.reservedRow}>
@@ -203,7 +214,7 @@ function ReservationCard({
                   />
                 </View>
               </View>
-              <View style={styles.cardRight}>
+              <View style={large ? styles.cardUnder : styles.cardRight}>
                 <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
                 <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
               </View>
@@ -237,6 +248,7 @@ function ReservationCard({
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   dates: { flexDirection: 'row', paddingTop: 12 },
+  datesStacked: { flexDirection: 'column' },
   dateField: { flex: 1 },
   dateLabel: { marginHorizontal: 18 },
   statusLabel: { marginHorizontal: 18 },
@@ -255,6 +267,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row' },
   cardLeft: { flex: 1 },
   cardRight: { alignItems: 'flex-end', marginLeft: 8 },
+  cardUnder: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
   reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
   reservedGap: { width: 4 },
   reasons: { marginTop: 8 },

@@ -19,15 +19,15 @@ export const HomePage = observer(function HomePage({
   initialTab?: number;
 }) {
   const controller = useController(() => new HomeController(initialTab));
-  // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they end
-  // above the system's inset, so the room they leave for the menu is the same on every phone.
-  const { top, bottom } = useSafeAreaInsets();
+  // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they run
+  // under the menu and end with room for it (see `usePinnedRoom`).
+  const { top } = useSafeAreaInsets();
   return (
     <ColoredScaffold
       showAppBar={false}
       body={
         <View style={styles.body}>
-          <View style={[styles.content, { top, bottom }]}>
+          <View style={[styles.content, { top }]}>
             {/* A failing tab keeps the bottom menu: the user can still go to another tab. */}
             <ErrorBoundary
               key={controller.currentIndex}
@@ -62,6 +62,6 @@ const TabContent = observer(function TabContent({ controller }: { controller: Ho
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { position: 'absolute', left: 0, right: 0 },
+  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   menu: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredText } from '../../colored/colored_text';
+import { useLargeText } from '../../colored/large_text';
 import { WordGap } from '../../colored/word_gap';
 import { Insets } from '../../colored/edge_insets';
 import { PetsController } from '../../controllers/pets_controller';
@@ -24,8 +25,12 @@ import { CreatePetPage } from './create_pet_page';
 
 const PICTURE_SIZE = 120;
 
-/** One pet: its picture on the left, then its name and age. Tapping it only gives the press feedback. */
+/**
+ * One pet: its picture on the left, then its name and age; with large text the picture stands above
+ * them. Tapping it only gives the press feedback.
+ */
 function PetEntry({ pet }: { pet: Pet }) {
+  const large = useLargeText();
   return (
     <ClickAnimation
       animate
@@ -35,8 +40,8 @@ function PetEntry({ pet }: { pet: Pet }) {
       <ColoredCardView
         padding={Insets.zero}
         child={
-          <View style={styles.row}>
-            <View style={styles.picture}>
+          <View style={large ? styles.column : styles.row}>
+            <View style={large ? styles.pictureAbove : styles.picture}>
               <ColoredCachedImage
                 imageUrl={pet.imageUrl}
                 accessibilityLabel={pet.name}
@@ -46,7 +51,7 @@ function PetEntry({ pet }: { pet: Pet }) {
               />
             </View>
             <View style={styles.gap12} />
-            <View style={styles.details}>
+            <View style={large ? styles.detailsBelow : styles.details}>
               <ColoredText text={pet.name} textAlign="left" />
               <WordGap height={8} />
               <ColoredText text={pet.age} textSize={14} textAlign="left" />
@@ -103,6 +108,14 @@ const styles = StyleSheet.create({
   // Only the left corners are rounded, where the picture meets the card's edge.
   picture: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8, overflow: 'hidden' },
   details: { flex: 1, alignItems: 'flex-start' },
+  column: { alignItems: 'center', paddingTop: 12 },
+  pictureAbove: { borderRadius: 8, overflow: 'hidden' },
+  detailsBelow: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
   gap12: { width: 12 },
   gap8: { width: 8, height: 8 },
 });

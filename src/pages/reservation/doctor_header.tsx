@@ -3,16 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColoredCachedImage } from '../../colored/colored_cached_image';
 import { ColoredText } from '../../colored/colored_text';
+import { useLargeText } from '../../colored/large_text';
 import type { UserModel } from '../../models/user_model';
 import { Palette } from '../../theme/palette';
 
 const AVATAR_SIZE = 100;
 
-/** The doctor's round picture in the middle, the address tag at the end of the same row. */
+/**
+ * The doctor's round picture in the middle, the address tag at the end of the same row; with large
+ * text the tag goes under the picture, where the whole address has room.
+ */
 export function DoctorHeader({ doctor }: { doctor: UserModel }) {
+  const large = useLargeText();
   return (
-    <View style={styles.header}>
-      <View style={styles.side} />
+    <View style={large ? styles.headerStacked : styles.header}>
+      {!large && <View style={styles.side} />}
       <View style={styles.avatar}>
         <ColoredCachedImage
           imageUrl={doctor.avatar}
@@ -23,16 +28,22 @@ export function DoctorHeader({ doctor }: { doctor: UserModel }) {
           borderRadius={AVATAR_SIZE / 2}
         />
       </View>
-      <View style={[styles.side, styles.sideEnd]}>
+      <View style={large ? styles.under : [styles.side, styles.sideEnd]}>
         <View style={styles.addressTag}>
           <MaterialIcons name="location-pin" size={14} color={Palette.white} />
-          <ColoredText
-            text={doctor.address}
-            textSize={12}
-            textColor={Palette.white}
-            maxLines={2}
-            overflow="ellipsis"
-          />
+          {large ? (
+            <View style={styles.addressLines}>
+              <ColoredText text={doctor.address} textSize={12} textColor={Palette.white} />
+            </View>
+          ) : (
+            <ColoredText
+              text={doctor.address}
+              textSize={12}
+              textColor={Palette.white}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          )}
         </View>
       </View>
     </View>
@@ -41,8 +52,11 @@ export function DoctorHeader({ doctor }: { doctor: UserModel }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
+  headerStacked: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 16, gap: 8 },
   side: { flex: 1 },
   sideEnd: { alignItems: 'flex-end' },
+  under: { maxWidth: '100%' },
+  addressLines: { flexShrink: 1 },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

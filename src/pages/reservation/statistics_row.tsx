@@ -2,12 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
+import { useLargeText } from '../../colored/large_text';
 import type { ReservationPageController } from '../../controllers/reservation_page_controller';
 
-/** Licence, consultations and reviews side by side. */
+/** Licence, consultations and reviews side by side, wrapping onto more rows with large text. */
 export function StatisticsRow({ controller: c }: { controller: ReservationPageController }) {
+  const large = useLargeText();
   return (
-    <View style={styles.statistics}>
+    <View style={[styles.statistics, large && styles.wrapping]}>
       {c.statisticItems.map((item) => (
         <View key={item.title} style={styles.statistic}>
           <View style={styles.statisticTitle}>
@@ -23,6 +25,7 @@ export function StatisticsRow({ controller: c }: { controller: ReservationPageCo
 
 const styles = StyleSheet.create({
   statistics: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  wrapping: { flexWrap: 'wrap', rowGap: 12, paddingHorizontal: 8 },
   statistic: { alignItems: 'center', gap: 4 },
   statisticTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
