@@ -4,6 +4,7 @@ import { realPause, waitUntil } from '../../src/test_support/wait_until';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { addDays, dayText } from '../../server/src/time/local_time';
 import { apiCall, apiSignIn } from '../support/api';
+import { VIEWPORT } from '../support/browser';
 import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotsFromTomorrow, seedOwner, seedPet } from '../support/seed';
 import { signInByPassword } from '../support/sign_in';
@@ -152,6 +153,45 @@ describe('reservations tab', () => {
       inRange.map((r) => r.appointment_datetime),
     );
     await page.context().close();
+  });
+
+  it("counts the picker's days on the phone's own calendar, across the night the clocks go back", async () => {
+    const context = await e2e.browser.newContext({
+      viewport: VIEWPORT,
+      baseURL: e2e.server.baseUrl,
+      timezoneId: 'America/New_York',
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    // 22:30 on Saturday 6 November 2027 in New York, already the 7th in UTC; the 7th has 25 hours.
+    await page.clock.setFixedTime(new Date('2027-11-07T02:30:00Z'));
+    await page.getByRole('tab', { name: 'Reservations' }).click();
+    await page.getByRole('button', { name: 'Select Start Date', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Select Date Range' }).waitFor();
+
+    expect(await page.getByTestId('date-range-picker.header.title').innerText()).toBe(
+      'November 2027',
+    );
+    const days = await page
+      .getByTestId(/^date-range-picker\.day_/)
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice(-10)));
+    expect([days[0], days.at(-1), new Set(days).size]).toEqual(['2027-10-31', '2027-12-04', 35]);
+    await page
+      .getByRole('button', { name: 'today Saturday 6 November 2027', exact: true })
+      .waitFor();
+
+    await tapPickerDay(page, '2027-11-06');
+    await tapPickerDay(page, '2027-11-08');
+    expect(await page.getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
+      '6',
+      '7',
+      '8',
+    ]);
+    await page.getByRole('button', { name: 'Submit Date', exact: true }).click();
+    await page.getByRole('button', { name: 'Start Date: 2027-11-06', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'End Date: 2027-11-08', exact: true }).waitFor();
+    await context.close();
   });
 
   it('loads the next page when the list is scrolled, when there are more than 10', async () => {

@@ -132,9 +132,14 @@ export function toDateTime(dt: DateTimeValue): string {
   return `${pad(dt.year, 4)}/${pad(dt.month, 2)}/${pad(dt.day, 2)} ${toTime(dt)}`;
 }
 
+/** yyyy-MM-dd of the value's own fields: its standard text up to the first blank. */
+export function toDateText(dt: DateTimeValue): string {
+  return `${pad(dt.year, 4)}-${pad(dt.month, 2)}-${pad(dt.day, 2)}`;
+}
+
 /** yyyy-MM-dd HH:mm:ss.mmm, then microseconds when there are any, then Z for a UTC value. */
 export function toStandardText(dt: DateTimeValue): string {
-  const date = `${pad(dt.year, 4)}-${pad(dt.month, 2)}-${pad(dt.day, 2)}`;
+  const date = toDateText(dt);
   const time = `${toTime(dt)}:${pad(dt.second, 2)}.${pad(dt.millisecond, 3)}`;
   const micro = dt.microsecond === 0 ? '' : pad(dt.microsecond, 3);
   return `${date} ${time}${micro}${dt.isUtc ? 'Z' : ''}`;

@@ -18,7 +18,6 @@ import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
-import { prefetchRangePicker } from './reservation_widget/load_range_picker';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
@@ -34,7 +33,6 @@ export const ReservationWidget = observer(function ReservationWidget() {
   const endSpace = useRoomForMenu();
   const large = useLargeText();
   useEffect(() => state.watchReturns(), [state]);
-  useEffect(() => prefetchRangePicker(), []);
   return (
     <View style={styles.tab}>
       {/* With large text the two fields stand one above the other, each with the whole width. */}

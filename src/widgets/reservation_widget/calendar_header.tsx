@@ -3,37 +3,27 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
 import { Palette } from '../../theme/palette';
+import { monthTitle, WEEK_DAY_NAMES, type CalendarMonth } from './calendar_month';
 
-const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-// Dark enough on white for small text; the picker's own grey is too faint to read.
+const WEEK_DAYS = WEEK_DAY_NAMES.map((name) => name.slice(0, 3));
+// Dark enough on white for small text.
 const DAY_NAME_COLOR = '#616161';
 
-/** The month the picker shows, as it hands it to its header. */
-interface ShownMonth {
-  getFullYear(): number;
-  getMonth(): number;
-}
-
 export interface CalendarHeaderProps {
-  month?: ShownMonth;
-  addMonth?: (months: number) => void;
-  testID?: string;
+  month: CalendarMonth;
+  /** Shows the month before (-1) or after (1). */
+  onStep: (months: number) => void;
+  testID: string;
 }
 
 /**
  * The range picker's header: the month between named buttons for the month before and after, and
  * the week days. The month is a polite live region, so a change of month is read out.
  */
-export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps) {
-  const title = month
-    ? new Date(month.getFullYear(), month.getMonth(), 1).toLocaleString('en-US', {
-        month: 'long',
-        year: 'numeric',
-      })
-    : '';
+export function CalendarHeader({ month, onStep, testID }: CalendarHeaderProps) {
   const arrow = (side: 'left' | 'right') => (
     <Pressable
-      onPress={() => addMonth?.(side === 'left' ? -1 : 1)}
+      onPress={() => onStep(side === 'left' ? -1 : 1)}
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Previous month' : 'Next month'}
       testID={`${testID}.${side}Arrow`}
@@ -52,7 +42,7 @@ export function CalendarHeader({ month, addMonth, testID }: CalendarHeaderProps)
         {arrow('left')}
         <View style={styles.title} accessibilityLiveRegion="polite" aria-live="polite">
           <View testID={`${testID}.title`}>
-            <ColoredText text={title} textSize={16} fontWeight="700" />
+            <ColoredText text={monthTitle(month)} textSize={16} fontWeight="700" />
           </View>
         </View>
         {arrow('right')}

@@ -1,16 +1,10 @@
-import { lazy, Suspense, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../../colored/colored_button';
 import { Insets } from '../../colored/edge_insets';
 import { Palette, withOpacity } from '../../theme/palette';
-import { importRangePicker } from './load_range_picker';
+import { RangePicker } from './range_picker';
 import type { DayRange } from './reservations_tab_state';
-
-// The picker and its calendar library load apart from the rest of the app (see the loader). Each
-// dialog makes its own lazy picker, so a dialog drawn again after a failed fetch tries again.
-const lazyPicker = () =>
-  lazy(() => importRangePicker().then((module) => ({ default: module.RangePicker })));
 
 interface DateRangeDialogProps {
   visible: boolean;
@@ -28,7 +22,6 @@ export function DateRangeDialog({
   onCancel,
   onClose,
 }: DateRangeDialogProps) {
-  const [RangePicker] = useState(lazyPicker);
   return (
     <Modal
       visible={visible}
@@ -47,11 +40,7 @@ export function DateRangeDialog({
         />
         <View style={styles.panel}>
           {/* Mounted per opening, so the picker always starts without a range. */}
-          {visible && (
-            <Suspense fallback={<View style={styles.pickerSpace} />}>
-              <RangePicker onRangeChange={onRangeChange} />
-            </Suspense>
-          )}
+          {visible && <RangePicker onRangeChange={onRangeChange} />}
           <View style={styles.buttons}>
             <View style={styles.cancel}>
               <ColoredButton
@@ -87,8 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Palette.black, 54),
   },
   panel: { width: '100%', maxWidth: 480, backgroundColor: Palette.white, padding: 8 },
-  // Keeps the panel at about the picker's height while the picker is still on its way.
-  pickerSpace: { height: 330 },
   buttons: { flexDirection: 'row', marginTop: 8 },
   cancel: { flex: 1 },
   submit: { flex: 2 },

@@ -1,70 +1,72 @@
 import { useState } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
 import { CalendarHeader } from './calendar_header';
+import {
+  addMonths,
+  monthPage,
+  monthTitle,
+  sameMonth,
+  today,
+  type CalendarDay,
+  type CalendarMonth,
+} from './calendar_month';
+import { DayCell } from './day_cell';
+import { NO_RANGE, nextRange, placeInRange } from './day_range';
 import type { DayRange } from './reservations_tab_state';
 
-const NO_RANGE: DayRange = { start: '', end: '' };
+const TEST_ID = 'date-range-picker';
 
 /**
- * Range selection by taps: the first tap starts a range, the second ends it (the earlier day
- * becomes the start), and a tap after a complete range starts a new one.
+ * The range picker of the date-range dialog: one month at a time, opening on the current one,
+ * with no range chosen. A tap on a day of the month before or after also shows that month.
  */
-export function nextRange(range: DayRange, day: string): DayRange {
-  if (range.start === '' || range.end !== '') return { start: day, end: '' };
-  return day < range.start ? { start: day, end: range.start } : { start: range.start, end: day };
-}
-
-function daysOf({ start, end }: DayRange): string[] {
-  if (start === '') return [];
-  if (end === '') return [start];
-  const days: string[] = [];
-  const day = new Date(`${start}T00:00:00Z`);
-  for (let text = start; text <= end; text = day.toISOString().slice(0, 10)) {
-    days.push(text);
-    day.setUTCDate(day.getUTCDate() + 1);
-  }
-  return days;
-}
-
-function periodMarks(range: DayRange): MarkedDates {
-  const days = daysOf(range);
-  const marks: MarkedDates = {};
-  days.forEach((day, index) => {
-    marks[day] = {
-      color: Palette.blue,
-      textColor: Palette.white,
-      startingDay: index === 0,
-      endingDay: index === days.length - 1,
-    };
-  });
-  return marks;
-}
-
-/** The range picker of the date-range dialog: a month calendar marking the chosen period. */
 export function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange) => void }) {
+  const now = today();
+  const [shown, setShown] = useState(now.month);
   const [range, setRange] = useState(NO_RANGE);
-  const onDayPress = (day: DateData) => {
-    const next = nextRange(range, day.dateString);
+
+  const show = (month: CalendarMonth) => {
+    if (sameMonth(month, shown)) return;
+    setShown(month);
+    // Phones without live regions hear the new month this way.
+    AccessibilityInfo.announceForAccessibility(monthTitle(month));
+  };
+  const onDayPress = (day: CalendarDay) => {
+    show(day.month);
+    const next = nextRange(range, day.text);
     setRange(next);
     onRangeChange(next);
   };
+
   return (
-    <Calendar
-      testID="date-range-picker"
-      markingType="period"
-      customHeader={CalendarHeader}
-      markedDates={periodMarks(range)}
-      onDayPress={onDayPress}
-      enableSwipeMonths
-      // Days of the months before and after in a grey that still reads on white (4.6 : 1).
-      theme={{
-        arrowColor: Palette.blue,
-        todayTextColor: Palette.blue,
-        textDisabledColor: '#757575',
-      }}
-    />
+    <View testID={TEST_ID} style={styles.calendar}>
+      <CalendarHeader
+        month={shown}
+        onStep={(count) => show(addMonths(shown, count))}
+        testID={`${TEST_ID}.header`}
+      />
+      {monthPage(shown).map((week) => (
+        <View key={week[0].text} style={styles.week}>
+          {week.map((day) => (
+            <DayCell
+              key={day.text}
+              day={day}
+              place={placeInRange(range, day.text)}
+              isToday={day.text === now.text}
+              isOtherMonth={!sameMonth(day.month, shown)}
+              onPress={onDayPress}
+              testID={`${TEST_ID}.day_${day.text}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  calendar: { paddingHorizontal: 5, backgroundColor: Palette.white },
+  week: { flexDirection: 'row', marginVertical: 7 },
+});
