@@ -96,11 +96,12 @@ describe('schema migrations', () => {
           "INSERT INTO schedules (doctor_id, day, time, price) VALUES (?, '2026-01-05', ?, '40.00')",
         )
         .run(doctor, `0${index}:00`).lastInsertRowid;
+      const day = `2026-01-0${1 + (index % 3)}`;
       db.prepare(
         `INSERT INTO reservations (user_id, doctor_id, schedule_id, status, price, amount, appointment_day,
            appointment_datetime, reason_for_visit, patient_name, code, expire_datetime, created_at, updated_at)
-         VALUES (?, ?, ?, ?, '40.00', '40.00', '2026-01-05', '2026-01-05 10:00', '[]', 'Rex', 'C', ?, ?, ?)`,
-      ).run(owner, doctor, slot, status, 4102444800000, index, index);
+         VALUES (?, ?, ?, ?, '40.00', '40.00', ?, ?, '[]', 'Rex', 'C', ?, ?, ?)`,
+      ).run(owner, doctor, slot, status, day, `${day} 10:00`, 4102444800000, index, index);
     });
     db.close();
 
@@ -109,11 +110,23 @@ describe('schema migrations', () => {
       const api = new ApiClient(server.app);
       const { token } = await api.signIn(OWNER.email, OWNER.password);
       const totals: Record<string, number> = {};
-      for (const status of ['', 'Payed', 'Canceled', 'In Progress'])
-        totals[status] = (
-          await api.get(`/api/reservations?status=${encodeURIComponent(status)}`, token)
-        ).body.total;
-      expect(totals).toEqual({ '': 6, Payed: 3, Canceled: 2, 'In Progress': 1 });
+      for (const query of [
+        '',
+        'status=Payed',
+        'status=Canceled',
+        'status=In%20Progress',
+        'from_date=2026-01-02',
+        'status=Payed&to_date=2026-01-02',
+      ])
+        totals[query] = (await api.get(`/api/reservations?${query}`, token)).body.total;
+      expect(totals).toEqual({
+        '': 6,
+        'status=Payed': 3,
+        'status=Canceled': 2,
+        'status=In%20Progress': 1,
+        'from_date=2026-01-02': 4,
+        'status=Payed&to_date=2026-01-02': 2,
+      });
     } finally {
       await server.close();
     }

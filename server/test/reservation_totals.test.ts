@@ -13,12 +13,12 @@ const demo = setUpSignedInServer();
 function totals(db: Db) {
   const kept = db
     .prepare(
-      'SELECT user_id, status, total FROM reservation_totals WHERE total <> 0 ORDER BY user_id, status',
+      'SELECT user_id, status, appointment_day, total FROM reservation_day_totals ORDER BY 1, 2, 3',
     )
     .all();
   const counted = db
     .prepare(
-      'SELECT user_id, status, COUNT(*) AS total FROM reservations GROUP BY user_id, status ORDER BY user_id, status',
+      'SELECT user_id, status, appointment_day, COUNT(*) AS total FROM reservations GROUP BY 1, 2, 3 ORDER BY 1, 2, 3',
     )
     .all();
   return { kept, counted };
@@ -82,6 +82,16 @@ const WRITES: [string, boolean, (db: Db) => Promise<void> | void][] = [
     (db) => void expireUnpaidReservations(db, Number.MAX_SAFE_INTEGER),
   ],
   ['a move to another owner', true, moveFirstToDemo],
+  [
+    'a move to another day',
+    true,
+    (db) =>
+      void db
+        .prepare(
+          "UPDATE reservations SET appointment_day = '2001-01-01' WHERE id = (SELECT MAX(id) FROM reservations)",
+        )
+        .run(),
+  ],
   [
     'a write that changes neither owner nor status',
     false,

@@ -194,6 +194,49 @@ CREATE TRIGGER reservation_totals_move AFTER UPDATE OF user_id, status ON reserv
 END;
 `,
   },
+  {
+    // Lists filtered by a range of appointment days counted every match of the range; the totals are kept by
+    // appointment day as well, so a range sums one row per day and status. Days left at nought are removed.
+    version: 6,
+    sql: `
+DROP TRIGGER reservation_totals_insert;
+DROP TRIGGER reservation_totals_delete;
+DROP TRIGGER reservation_totals_move;
+DROP TABLE reservation_totals;
+CREATE TABLE reservation_day_totals (
+  user_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  appointment_day TEXT NOT NULL,
+  total INTEGER NOT NULL,
+  PRIMARY KEY (user_id, status, appointment_day)
+) WITHOUT ROWID;
+INSERT INTO reservation_day_totals (user_id, status, appointment_day, total)
+  SELECT user_id, status, appointment_day, COUNT(*) FROM reservations
+  GROUP BY user_id, status, appointment_day;
+CREATE TRIGGER reservation_day_totals_insert AFTER INSERT ON reservations BEGIN
+  INSERT INTO reservation_day_totals (user_id, status, appointment_day, total)
+    VALUES (NEW.user_id, NEW.status, NEW.appointment_day, 1)
+    ON CONFLICT (user_id, status, appointment_day) DO UPDATE SET total = total + 1;
+END;
+CREATE TRIGGER reservation_day_totals_delete AFTER DELETE ON reservations BEGIN
+  UPDATE reservation_day_totals SET total = total - 1
+    WHERE user_id = OLD.user_id AND status = OLD.status AND appointment_day = OLD.appointment_day;
+  DELETE FROM reservation_day_totals
+    WHERE user_id = OLD.user_id AND status = OLD.status AND appointment_day = OLD.appointment_day AND total = 0;
+END;
+CREATE TRIGGER reservation_day_totals_move AFTER UPDATE OF user_id, status, appointment_day ON reservations
+  WHEN OLD.user_id IS NOT NEW.user_id OR OLD.status IS NOT NEW.status
+    OR OLD.appointment_day IS NOT NEW.appointment_day BEGIN
+  UPDATE reservation_day_totals SET total = total - 1
+    WHERE user_id = OLD.user_id AND status = OLD.status AND appointment_day = OLD.appointment_day;
+  DELETE FROM reservation_day_totals
+    WHERE user_id = OLD.user_id AND status = OLD.status AND appointment_day = OLD.appointment_day AND total = 0;
+  INSERT INTO reservation_day_totals (user_id, status, appointment_day, total)
+    VALUES (NEW.user_id, NEW.status, NEW.appointment_day, 1)
+    ON CONFLICT (user_id, status, appointment_day) DO UPDATE SET total = total + 1;
+END;
+`,
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -68,20 +68,42 @@ export interface ReservationFilters {
   to: string | null;
 }
 
+/** Which filters are set, as bits: 1 status, 2 first day, 4 last day. */
+function filtersShape(filters: ReservationFilters): number {
+  return (
+    (filters.status === null ? 0 : 1) |
+    (filters.from === null ? 0 : 2) |
+    (filters.to === null ? 0 : 4)
+  );
+}
+
 /**
- * The WHERE clause of the list's filters, with only the conditions that are set (at most eight texts, each
- * compiled once). A count reads them from the owner's filter index. A page is read in the order of the owner's
- * newest-first index, stopping after its rows: there status and day are written `+column`, which keeps SQLite
- * from choosing the filter index instead and then sorting every match of a long history.
+ * The WHERE clause of one shape of filters, with only the conditions that are set; the kept totals have the
+ * same columns. A page is read in the order of the owner's newest-first index, stopping after its rows:
+ * there status and day are written `+column`, which keeps SQLite from choosing the filter index instead and then
+ * sorting every match of a long history.
  */
-function filtersClause(filters: ReservationFilters, read: 'count' | 'page'): string {
-  const column = (name: string) => (read === 'page' ? `+${name}` : name);
+function filtersClause(shape: number, read: 'count' | 'page'): string {
+  const mark = read === 'page' ? '+' : '';
   const conditions = ['user_id = @user'];
-  if (filters.status !== null) conditions.push(`${column('status')} = @status`);
-  if (filters.from !== null) conditions.push(`${column('appointment_day')} >= @from`);
-  if (filters.to !== null) conditions.push(`${column('appointment_day')} <= @to`);
+  if (shape & 1) conditions.push(`${mark}status = @status`);
+  if (shape & 2) conditions.push(`${mark}appointment_day >= @from`);
+  if (shape & 4) conditions.push(`${mark}appointment_day <= @to`);
   return conditions.join(' AND ');
 }
+
+const SHAPES = Array.from({ length: 8 }, (_, shape) => shape);
+
+const PAGE_SQL = SHAPES.map(
+  (shape) =>
+    `SELECT * FROM reservations WHERE ${filtersClause(shape, 'page')} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+);
+
+/** Totals come from the ones the database keeps by owner, status and appointment day. */
+const COUNT_SQL = SHAPES.map(
+  (shape) =>
+    `SELECT COALESCE(SUM(total), 0) FROM reservation_day_totals WHERE ${filtersClause(shape, 'count')}`,
+);
 
 /** One page of a user's reservations, newest first. */
 export function reservationsPage(
@@ -90,20 +112,15 @@ export function reservationsPage(
   limit: number,
   offset: number,
 ): ReservationRow[] {
-  return allRows<ReservationRow>(
-    db,
-    `SELECT * FROM reservations WHERE ${filtersClause(filters, 'page')} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    { ...filters, limit, offset },
-  );
+  return allRows<ReservationRow>(db, PAGE_SQL[filtersShape(filters)], {
+    ...filters,
+    limit,
+    offset,
+  });
 }
 
-/** How many reservations match; without a day range, from the totals the database keeps by owner and status. */
 export function countReservations(db: Db, filters: ReservationFilters): number {
-  const sql =
-    filters.from === null && filters.to === null
-      ? `SELECT COALESCE(SUM(total), 0) FROM reservation_totals WHERE ${filtersClause(filters, 'count')}`
-      : `SELECT COUNT(*) FROM reservations WHERE ${filtersClause(filters, 'count')}`;
-  return prepared(db, sql).pluck().get(filters) as number;
+  return prepared(db, COUNT_SQL[filtersShape(filters)]).pluck().get(filters) as number;
 }
 
 export function markPayed(db: Db, id: number): void {
