@@ -14,8 +14,13 @@ import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { NavigationRoot } from './navigation/navigation_root';
 import { navigator } from './navigation/navigator';
 import { showRemindersInForeground } from './reminders/visit_reminders';
+import {
+  loadAuthScreens,
+  loadSignedInScreens,
+  provideAwaitedScreens,
+} from './pages/screen_loading';
 import { SplashPage } from './pages/splash_page';
-import { loadBesideSplash } from './start_up';
+import { afterFirstScreen, loadBesideSplash } from './start_up';
 import { AppStatusBar } from './theme/app_status_bar';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeGenerator } from './theme/theme_generator';
@@ -52,14 +57,21 @@ export function ZorvaniApp() {
   );
 }
 
+/** The pages of the home shell, when a stored sign-in will lead there from the splash. */
+async function signedInScreensIfStored(): Promise<void> {
+  // Only a look ahead: the splash reads the store itself when it ends, and copes with a failure.
+  const token = await ColoredPref.get('access_token').catch(() => null);
+  if (token) await loadSignedInScreens();
+}
+
 export async function main(): Promise<void> {
-  // The splash has no text and opens no page: the font and the pages load while it shows (on the
-  // web the pages come as their own script).
+  // The splash has no text and opens no page: the font and the sign-in pages load while it shows
+  // (on the web each group of pages comes as its own script); the signed-in pages follow once the
+  // first screen is shown, unless the splash leads to them.
+  provideAwaitedScreens();
   loadBesideSplash('the text font', loadAsync({ Roboto: Roboto_400Regular }));
-  loadBesideSplash(
-    'the pages',
-    import('./pages/app_screens').then(({ provideAppScreens }) => provideAppScreens()),
-  );
+  loadBesideSplash('the sign-in pages', loadAuthScreens());
+  afterFirstScreen('the signed-in pages', loadSignedInScreens);
   installGlobalErrorHandler();
   showRemindersInForeground();
   // Set only for the browser tests' build; any other build drops this branch and its module.
@@ -69,6 +81,7 @@ export async function main(): Promise<void> {
   }
   await DBHelper.init();
   ColoredPref._storage = createEncryptedStore();
+  loadBesideSplash('the signed-in pages', signedInScreensIfStored());
   watchSession();
   registerRootComponent(ZorvaniApp);
 }

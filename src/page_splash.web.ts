@@ -6,10 +6,16 @@ const ID = 'page-splash';
 
 const pageSplash = () => (typeof document === 'undefined' ? null : document.getElementById(ID));
 
-/** How long the page's splash has been on screen; 0 once it has gone or before its first frame. */
+/**
+ * How long the page's splash has been on screen; 0 once it has gone or before its first frame. It
+ * counts from the browser's first paint, which the splash is, where the browser has reported it:
+ * that is when its pixels came, a little after the frame that drew them began.
+ */
 export function pageSplashShownForMs(): number {
-  const shownAt = Number(pageSplash()?.dataset.shownAt);
-  return Number.isFinite(shownAt) ? Math.max(0, performance.now() - shownAt) : 0;
+  const frame = Number(pageSplash()?.dataset.shownAt);
+  if (!Number.isFinite(frame)) return 0;
+  const [paint] = performance.getEntriesByName?.('first-contentful-paint') ?? [];
+  return Math.max(0, performance.now() - Math.max(frame, paint?.startTime ?? frame));
 }
 
 /** The app's splash is up under the page's: assistive technology is to find only the app's. */

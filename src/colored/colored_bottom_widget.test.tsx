@@ -32,9 +32,16 @@ describe('ColoredBottomWidget', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('waits 200 ms, rises over 400 ms, then fades its content in over 300 ms', () => {
+  it('waits 200 ms, rises over 400 ms, then fades its content in over 300 ms, and says when it is in', () => {
     const now = { value: 0 };
-    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />);
+    const onShown = jest.fn();
+    render(
+      <ColoredBottomWidget
+        background={<Text>Back</Text>}
+        child={<Text>Form</Text>}
+        onShown={onShown}
+      />,
+    );
     const start = panelShift();
     expect(start).toBeGreaterThan(0);
     advanceTo(190, now);
@@ -49,8 +56,10 @@ describe('ColoredBottomWidget', () => {
     advanceTo(750, now);
     expect(contentOpacity()).toBeGreaterThan(0);
     expect(contentOpacity()).toBeLessThan(1);
+    expect(onShown).not.toHaveBeenCalled();
     advanceTo(920, now);
     expect(contentOpacity()).toBe(1);
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
@@ -10,6 +10,8 @@ export interface ColoredBottomWidgetProps {
   slideDuration?: number;
   fadeDuration?: number;
   startDelay?: number;
+  /** Called once the content has faded in fully. */
+  onShown?: () => void;
 }
 
 /**
@@ -22,11 +24,17 @@ export function ColoredBottomWidget({
   slideDuration = 400,
   fadeDuration = 300,
   startDelay = 200,
+  onShown,
 }: ColoredBottomWidgetProps) {
   const [slide] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   // Until the panel has been measured it waits a whole screen height below, out of sight.
   const [panelHeight] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The latest callback, without running the sequence again when it changes.
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current = onShown;
+  });
 
   useEffect(() => {
     let stopped = false;
@@ -46,7 +54,10 @@ export function ColoredBottomWidget({
     });
     const delay = setTimeout(() => {
       slideRun.start(({ finished }) => {
-        if (finished && !stopped) fadeRun.start();
+        if (finished && !stopped)
+          fadeRun.start((fade) => {
+            if (fade.finished && !stopped) shown.current?.();
+          });
       });
     }, startDelay);
     return () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View, type HostInstance } from 'react-native';
 
 import { debugLog } from '../debug_log';
+import { afterFirstScreen } from '../start_up';
 import type { VectorAnimationProps } from './vector_animation_props';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
@@ -9,8 +10,8 @@ type Player = typeof import('lottie-web/build/player/lottie_light').default;
 let player: Promise<Player> | undefined;
 
 /**
- * The browser player comes as its own script, fetched once, when first needed or the page is idle;
- * a failed fetch is forgotten, so that the next animation asks again.
+ * The browser player comes as its own script, fetched once, when first needed or when the app is
+ * idle after its first screen; a failed fetch is forgotten, so that the next animation asks again.
  */
 function loadPlayer(): Promise<Player> {
   player ??= import('lottie-web/build/player/lottie_light').then(
@@ -30,7 +31,7 @@ const playerOrNothing = () =>
     return undefined;
   });
 
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void playerOrNothing());
+afterFirstScreen('the animation player', loadPlayer);
 
 /**
  * Plays one of the app's vector animations, scaled to fit its box. The browser player is plain

@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '../colored/material_icons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentProps, ReactElement } from 'react';
 

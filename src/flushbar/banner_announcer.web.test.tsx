@@ -7,7 +7,7 @@ import { BannerLayer } from './banner_layer';
 import { bannerStore, ColoredFlushBar } from './flushbar';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../colored/material_icons', () => () => null);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../colored/material_icons';
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import {

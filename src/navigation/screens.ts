@@ -15,8 +15,8 @@ export interface BookingChoice {
 
 /**
  * Every screen that a controller or widget opens, built as the element to push. The pages fill the
- * table once at start-up, so controllers and widgets reach screens without importing the pages,
- * whose own imports lead back to them.
+ * table at start-up (stand-ins first, then each group of pages as it loads), so controllers and
+ * widgets reach screens without importing the pages, whose own imports lead back to them.
  */
 export interface ScreenTable {
   /** The login, in code mode with `email` filled in when one is given. */
@@ -54,6 +54,7 @@ export const screens: ScreenTable = {
   personalInformation: notProvided,
 };
 
-export function provideScreens(table: ScreenTable): void {
+/** Fills in the given screens; each group of pages provides its own. */
+export function provideScreens(table: Partial<ScreenTable>): void {
   Object.assign(screens, table);
 }

@@ -7,11 +7,11 @@ import { navigator } from '../navigation/navigator';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
-import { provideAppScreens } from './app_screens';
+import { provideAuthScreens } from './auth_screens';
 import { SplashPage } from './splash_page';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('../colored/material_icons', () => () => null);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -24,15 +24,21 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-provideAppScreens();
+provideAuthScreens();
 
-/** The page's own splash as the web build's page holds it, first drawn `shownFor` ms ago. */
-function pageSplashShownFor(shownFor: number) {
+/**
+ * The page's own splash as the web build's page holds it, its first frame begun `shownFor` ms ago;
+ * `paintedFor` ms ago the browser reported that frame's paint.
+ */
+function pageSplashShownFor(shownFor: number, paintedFor?: number) {
   const splash = document.createElement('div');
   splash.id = 'page-splash';
   splash.innerHTML = '<div role="progressbar" aria-label="Loading"><div></div></div>';
   splash.dataset.shownAt = String(performance.now() - shownFor);
   document.body.appendChild(splash);
+  const paints = paintedFor === undefined ? [] : [{ startTime: performance.now() - paintedFor }];
+  performance.getEntriesByName = (name: string) =>
+    (name === 'first-contentful-paint' ? paints : []) as PerformanceEntryList;
 }
 
 const progressBars = () =>
@@ -82,13 +88,14 @@ function startApp() {
 
 describe('the splash in a browser', () => {
   it.each([
-    ['no page splash (its first frame not yet drawn)', undefined, 2200],
-    ['a page splash shown for 0.8 s', 800, 1400],
-    ['a page splash shown for longer than the splash lasts', 2500, 0],
+    ['no page splash (its first frame not yet drawn)', undefined, undefined, 2200],
+    ['a page splash shown for 0.8 s', 800, undefined, 1400],
+    ['a page splash whose paint came 50 ms after its frame began', 800, 750, 1450],
+    ['a page splash shown for longer than the splash lasts', 2500, undefined, 0],
   ])(
-    'with %s the login comes 2.2 s after the first splash frame',
-    async (_case, shownFor, left) => {
-      if (shownFor !== undefined) pageSplashShownFor(shownFor);
+    'with %s the login comes 2.2 s after the splash first showed',
+    async (_case, shownFor, paintedFor, left) => {
+      if (shownFor !== undefined) pageSplashShownFor(shownFor, paintedFor);
       startApp();
       if (left > 0) {
         await passMs(left - 1);

@@ -6,13 +6,15 @@ import { watchSession } from '../controllers/sign_out';
 import { bannerStore, ColoredFlushBar } from '../flushbar/flushbar';
 import { NavigationRoot } from '../navigation/navigation_root';
 import { navigator } from '../navigation/navigator';
-import { provideAppScreens } from '../pages/app_screens';
+import { provideAuthScreens } from '../pages/auth_screens';
+import { provideSignedInScreens } from '../pages/signed_in_screens';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
 
 // The app's screens, as start-up provides them.
-provideAppScreens();
+provideAuthScreens();
+provideSignedInScreens();
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { ColoredBottomWidget } from '../../colored/colored_bottom_widget';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { ColoredText } from '../../colored/colored_text';
+import { markFirstScreenShown } from '../../start_up';
 import { Palette } from '../../theme/palette';
 
 export interface AuthFrameProps {
@@ -51,6 +52,7 @@ export function AuthFrame({ title, leading, children }: AuthFrameProps) {
               slideDuration={400}
               fadeDuration={300}
               startDelay={200}
+              onShown={markFirstScreenShown}
               background={<View style={[styles.panelBackground, sized]} />}
               child={
                 <ScrollView

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { HomeController, HomeTab } from '../../controllers/home_controller';
 import { ErrorBoundary } from '../../errors/error_boundary';
 import { FaultBody } from '../../errors/fault_view';
 import { useController } from '../../navigation/use_controller';
+import { markFirstScreenShown } from '../../start_up';
 import { ColoredBottomNavigator } from '../../widgets/colored_bottom_navigator';
 import { HomeWidget } from '../../widgets/home_widget';
 import { ProfileWidget } from '../../widgets/profile_widget';
@@ -19,6 +21,7 @@ export const HomePage = observer(function HomePage({
   initialTab?: number;
 }) {
   const controller = useController(() => new HomeController(initialTab));
+  useEffect(markFirstScreenShown, []);
   // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they run
   // under the menu and end with room for it (see `usePinnedRoom`).
   const { top } = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../colored/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColoredCachedImage } from '../../colored/colored_cached_image';
