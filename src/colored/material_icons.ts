@@ -13,6 +13,8 @@ const GLYPHS = {
   'chat-bubble-outline': 0xe0cb,
   check: 0xe5ca,
   'check-circle': 0xe86c,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'exit-to-app': 0xe879,
   'fact-check': 0xf0c5,

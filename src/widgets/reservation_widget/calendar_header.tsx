@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../colored/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
