@@ -83,6 +83,8 @@ describe('at 200 % zoom', () => {
     await button(page, 'Login').click();
     await page.getByText('Enter Code Sent To Your Email').waitFor();
     await waitForPanel(page);
+    // One digit short of a whole code, so that the digits show and nothing is sent yet.
+    await field(page, 'Code').pressSequentially('1234');
     await check(page, 'code screen', 'A Code Has Been Sent To Your Email');
 
     expect(findings).toEqual({});

@@ -9,6 +9,7 @@ import { ColoredInputText } from '../colored/colored_input';
 import { ColoredSpinner } from '../colored/colored_spinner';
 import { ColoredText } from '../colored/colored_text';
 import { Insets } from '../colored/edge_insets';
+import { useLargeText } from '../colored/large_text';
 import { LoadFailedView } from '../colored/load_failed_view';
 import type { HomeController } from '../controllers/home_controller';
 import type { UserModel } from '../models/user_model';
@@ -20,6 +21,7 @@ import { Palette } from '../theme/palette';
 const PICTURE_SIZE = 140;
 const PICTURE_BORDER = 2;
 const BADGE_BACKGROUND = '#E3ECE3';
+const LARGE_TEXT_MARGIN = Insets.symmetric({ horizontal: 8, vertical: 12 });
 
 /** The Home tab: the service's doctors, one card each, built lazily as they scroll into view. */
 export const HomeWidget = observer(function HomeWidget({
@@ -78,9 +80,12 @@ export const HomeWidget = observer(function HomeWidget({
   );
 });
 
+/** A doctor's card; with large text it keeps less margin, so that the picture and its badge fit in it. */
 function DoctorCard({ doctor }: { doctor: UserModel }) {
+  const large = useLargeText();
   return (
     <ColoredCardView
+      margin={large ? LARGE_TEXT_MARGIN : undefined}
       child={
         <View style={styles.card}>
           <View style={styles.pictureArea}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
+import { useLargeText } from '../colored/large_text';
 import { Palette } from '../theme/palette';
 
 export interface PinCodeInputProps {
@@ -22,6 +23,7 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
   const field = useRef<TextInputInstance>(null);
   const [digits, setDigits] = useState('');
   const [focused, setFocused] = useState(false);
+  const large = useLargeText();
 
   const onChangeText = (text: string) => {
     const next = text.replace(NOT_DIGITS, '').slice(0, length);
@@ -48,18 +50,27 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
 
   const activeCell = Math.min(digits.length, length - 1);
   return (
-    <View style={styles.row}>
+    // With large text (a zoomed page above all) the five cells share the width there is.
+    <View style={[styles.row, large && styles.rowLarge]}>
       {Array.from({ length }, (_, i) => {
         const digit = digits[i] ?? '';
         const isActive = focused && i === activeCell;
         return (
           <View
             key={i}
-            style={[styles.cell, digit !== '' && styles.filled, isActive && styles.active]}
+            style={[
+              styles.cell,
+              large && styles.cellLarge,
+              digit !== '' && styles.filled,
+              isActive && styles.active,
+            ]}
             testID={`pin-cell-${i}`}
           >
             {digit !== '' ? (
-              <Text style={styles.digit}>{digit}</Text>
+              // A digit grows with the system's text only as far as its cell holds it.
+              <Text style={[styles.digit, large && styles.digitLarge]} maxFontSizeMultiplier={1.5}>
+                {digit}
+              </Text>
             ) : (
               isActive && <View style={styles.cursor} testID="pin-cursor" />
             )}
@@ -100,9 +111,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rowLarge: { alignSelf: 'stretch', gap: 6 },
+  cellLarge: { flex: 1, maxWidth: CELL_SIZE },
   filled: { backgroundColor: Palette.grey100 },
   active: { borderWidth: 2, borderColor: Palette.blue },
   digit: { fontSize: 24, fontWeight: '600', color: Palette.black, fontFamily: 'Roboto' },
+  digitLarge: { fontSize: 18 },
   cursor: { width: 2, height: 26, backgroundColor: Palette.blue },
   // Covers the cells so that a tap anywhere on them focuses it, but is never seen.
   field: { ...StyleSheet.absoluteFill, opacity: 0, color: Palette.transparent, fontSize: 1 },
