@@ -10,7 +10,7 @@ const ID = 'page-splash';
 
 // The app's splash as the web renderer draws it at any width: a blue column at most 600 px wide in the middle of
 // the page, the 180 px picture (drawn as a cover background, as the app draws it) above the large white spinner,
-// which turns once in 0.75 s.
+// which turns once in 0.75 s. Without scripts the app never comes, and the page's own notice shows instead.
 const STYLE = `<style id="${ID}-style">
 #${ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;flex-direction:column;align-items:center}
 #${ID} .${ID}-backdrop{flex:1;width:100%;max-width:600px;background-color:#2196F3;display:flex;flex-direction:column;align-items:center;justify-content:center}
@@ -20,7 +20,8 @@ const STYLE = `<style id="${ID}-style">
 #${ID} .${ID}-spinner{display:flex;align-items:center;justify-content:center}
 #${ID} .${ID}-spinner div{display:flex;flex-direction:column;width:36px;height:36px;animation:${ID}-turn .75s linear infinite}
 @keyframes ${ID}-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
-</style>`;
+</style>
+<noscript><style>#${ID}{display:none}</style></noscript>`;
 
 const circle = (style) =>
   `<circle cx="16" cy="16" fill="none" r="14" stroke-width="4" style="${style}"></circle>`;
