@@ -12,7 +12,7 @@ process.on('exit', flush);
 
 /**
  * The server's own lines on stdout, as `npm start` shows them. The lines of one turn of the event loop go out
- * in one write at its end: under load, a write per request line took a twelfth of the server's time.
+ * in one write at its end: under load, a write per request line took about 8 % of the server's time.
  */
 export function logToConsole(line: string): void {
   if (pending === '') setImmediate(flush);
