@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { decorative, nativeDriver } from './animation_driver';
@@ -23,6 +23,7 @@ export function ColoredSpinner({
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!nativeDriver) return;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -52,14 +53,26 @@ export function ColoredSpinner({
             borderWidth: strokeWidth,
             borderColor: color,
             borderTopColor: Palette.transparent,
-            transform: [{ rotate }],
           },
+          nativeDriver ? { transform: [{ rotate }] } : styles.turning,
         ]}
       />
     </View>
   );
 }
 
+// Without a native driver (in a browser) the ring is turned by a CSS animation, which the browser
+// runs without a script step on every frame.
+const cssTurn = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   ring: StyleSheet.absoluteFill,
+  turning: cssTurn,
 });

@@ -77,9 +77,10 @@ describe('ClickAnimation', () => {
     'with animate %s, scales by %j at 0, 100, 150, 200 and 300 ms after a tap',
     (animate, scales) => {
       const target = renderTarget(() => {}, animate);
+      // A view at rest carries no transform at all.
       const scale = () => {
         const [view] = viewsStyled(target, (style) => style.transform !== undefined);
-        return (flatStyle(view).transform as { scale: number }[])[0].scale;
+        return view ? (flatStyle(view).transform as { scale: number }[])[0].scale : 1;
       };
       fireEvent.press(target);
       const seen = [scale()];

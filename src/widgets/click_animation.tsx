@@ -57,6 +57,9 @@ export function ClickAnimation({
   const [progress] = useState(() => new Animated.Value(0));
   const run = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
   const isAnimating = useRef(false);
+  // A browser keeps book of every transformed element on every frame, even of one scaled by 1; so
+  // on the JS driver (the web) the scale is set only from a press until it has run back.
+  const [resting, setResting] = useState(true);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   // A delayed action calls the newest `onTap`, as the element stands when the action falls due.
   const latestOnTap = useRef(onTap);
@@ -92,7 +95,9 @@ export function ClickAnimation({
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
       ...decorative,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && target === 0) setResting(true);
+    });
   };
 
   const after = (delay: number, step: () => void) => {
@@ -110,6 +115,7 @@ export function ClickAnimation({
       return;
     }
     if (isAnimating.current) return;
+    setResting(false);
     runTo(1);
     isAnimating.current = true;
     // Not cancelled by removal: a tap that was taken is always carried out.
@@ -120,7 +126,8 @@ export function ClickAnimation({
     });
   };
 
-  const scale = progress.interpolate(SCALE_CURVE);
+  const pressStyle =
+    resting && !nativeDriver ? null : { transform: [{ scale: progress.interpolate(SCALE_CURVE) }] };
   // Browsers' keyboards: the web renderer presses on Enter, and on Space only for buttons.
   const keyboard = needsSpaceKey(accessibilityRole)
     ? {
@@ -145,7 +152,7 @@ export function ClickAnimation({
       {...keyboard}
       style={[handCursor, style]}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+      <Animated.View style={pressStyle}>{children}</Animated.View>
     </Pressable>
   );
 }
