@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
-import { useThemeData } from '../../theme/theme_notifier';
-import { ColoredSpinner } from '../colored_spinner';
 import { paddingStyle } from '../edge_insets';
 import { indexKey, ItemEntry } from './item_entry';
 import { pullToRefresh, type LayoutProps } from './paged_list_settings';
+import { TrailingSpinner } from './trailing_spinner';
 import { useScrollListener } from './use_scroll_listener';
 
 // The first page is drawn whole; later cells come a few at a time.
@@ -44,16 +43,3 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
     />
   );
 }) as <T>(props: LayoutProps<T>) => ReactNode;
-
-function TrailingSpinner() {
-  const { progressIndicatorColor } = useThemeData();
-  return (
-    <View style={styles.trailing}>
-      <ColoredSpinner color={progressIndicatorColor} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  trailing: { padding: 16, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,143 @@
+// The linear list as the web build draws it: react-native-web into the DOM.
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { captureDebugLog } from '../../debug_log';
+import { PaginatedResult } from '../../models/paginated_result';
+import { ThemeContext } from '../../theme/theme_context';
+import { ThemeGenerator } from '../../theme/theme_generator';
+import { ThemeNotifier } from '../../theme/theme_notifier';
+import {
+  ColoredPaginatedListView,
+  ColoredPaginatedListViewController,
+} from '../colored_pagination_list';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const { createRoot } = jest.requireActual('react-dom/client') as {
+  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
+
+const PAGE = 10;
+const named = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `Item ${from + i}`);
+
+/** A list over a source whose answers the test gives by hand; `builds` counts each item's builds. */
+function drawnList() {
+  const answers: ((items: string[], total: number) => void)[] = [];
+  const fetchOnline = () =>
+    new Promise<PaginatedResult<string>>((resolve) => {
+      answers.push((items, total) => resolve(new PaginatedResult(items, total)));
+    });
+  const builds = new Map<string, number>();
+  const itemBuilder = (item: string) => {
+    builds.set(item, (builds.get(item) ?? 0) + 1);
+    return <Text>{item}</Text>;
+  };
+  const controller = new ColoredPaginatedListViewController<string>();
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>
+        <ColoredPaginatedListView<string>
+          fetchOnline={fetchOnline}
+          itemBuilder={itemBuilder}
+          controller={controller}
+          pageSize={PAGE}
+        />
+      </ThemeContext.Provider>,
+    ),
+  );
+  const list = () => host.querySelector('[data-testid="paginated-list"]') as HTMLElement;
+  return {
+    answers,
+    builds,
+    controller,
+    /** The texts of the items drawn, in the order they stand. */
+    drawn: () => Array.from(list().querySelectorAll('[dir="auto"]'), (text) => text.textContent),
+    /**
+     * A scroll of the list, a moment after the one before (the list hears a scroll at most every
+     * 16 ms); a list of no measured height is always within reach of its end.
+     */
+    scroll: () => {
+      jest.setSystemTime(Date.now() + 100);
+      list().dispatchEvent(new Event('scroll'));
+    },
+    spinners: () => host.querySelectorAll('[role="progressbar"]').length,
+    unmount: () => {
+      act(() => root.unmount());
+      host.remove();
+    },
+  };
+}
+
+describe('the linear list in a browser', () => {
+  let log: ReturnType<typeof captureDebugLog>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    log = captureDebugLog();
+  });
+  afterEach(() => {
+    log.restore();
+    jest.useRealTimers();
+  });
+
+  /** Runs `steps` drawing steps, or all that come. */
+  const draw = (steps = Infinity) => {
+    for (let step = 0; step < steps && jest.getTimerCount() > 0; step++) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+  };
+
+  it('draws the first page at once, later pages a few items at a time, each item once and in order', async () => {
+    const list = drawnList();
+    const answer = (page: number) =>
+      act(async () => list.answers[page](named(page * PAGE, PAGE), 40));
+    await answer(0);
+    expect(list.drawn()).toEqual(named(0, PAGE));
+
+    act(() => list.scroll());
+    expect(list.spinners()).toBe(1);
+    await answer(1);
+    expect(list.drawn()).toEqual(named(0, PAGE));
+    draw(1);
+    expect(list.drawn()).toEqual(named(0, PAGE + 2));
+    // More pages come while the one before is still being drawn.
+    act(() => list.scroll());
+    await answer(2);
+    draw(2);
+    expect(list.drawn()).toEqual(named(0, PAGE + 6));
+    act(() => list.scroll());
+    await answer(3);
+    draw();
+
+    expect(list.answers).toHaveLength(4);
+    expect(list.drawn()).toEqual(named(0, 40));
+    expect(list.spinners()).toBe(0);
+    // Items drawn before a page came are not built again.
+    expect(list.builds.size).toBe(40);
+    expect([...list.builds.values()].every((count) => count === 1)).toBe(true);
+    list.unmount();
+  });
+
+  it('after a refresh draws the new first page alone', async () => {
+    const list = drawnList();
+    await act(async () => list.answers[0](named(0, PAGE), 30));
+    act(() => list.scroll());
+    await act(async () => list.answers[1](named(10, PAGE), 30));
+    draw();
+    expect(list.drawn()).toEqual(named(0, 20));
+    let refreshed = Promise.resolve();
+    act(() => {
+      refreshed = list.controller.refresh();
+    });
+    // The refresh's first page is the last asked for.
+    await act(async () => list.answers[list.answers.length - 1](['Fresh 0', 'Fresh 1'], 2));
+    await act(() => refreshed);
+    draw();
+    expect(list.drawn()).toEqual(['Fresh 0', 'Fresh 1']);
+    list.unmount();
+  });
+});

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { paddingStyle } from '../edge_insets';
+import { ItemEntry } from './item_entry';
+import { pullToRefresh, type LayoutProps } from './paged_list_settings';
+import { TrailingSpinner } from './trailing_spinner';
+import { useDrawnCount } from './use_drawn_count';
+import { useScrollListener } from './use_scroll_listener';
+
+const FIRST_DRAWN = 10;
+const DRAWN_PER_STEP = 2;
+/** Cells held in one block. */
+const BLOCK = 10;
+
+/**
+ * The browser's linear list. Every item stays drawn once it is, and the browser skips the work of
+ * what lies far off screen by itself: cheaper than measuring every cell to virtualize the list.
+ * Cells are held in blocks, so that a new cell is laid out beside a few others, not beside all of
+ * them. New items are drawn a few at a time.
+ */
+export const ListLayout = observer(function ListLayout<T>({ state, settings }: LayoutProps<T>) {
+  const horizontal = settings.scrollDirection === 'horizontal';
+  const onScroll = useScrollListener(state, horizontal);
+  const { items } = state;
+  const drawn = useDrawnCount(items.length, FIRST_DRAWN, DRAWN_PER_STEP);
+  const pull = pullToRefresh(state, settings);
+  const blocks: ReactNode[] = [];
+  for (let first = 0; first < drawn; first += BLOCK) {
+    blocks.push(
+      <Block
+        key={first}
+        items={items}
+        first={first}
+        end={Math.min(drawn, first + BLOCK)}
+        itemBuilder={settings.itemBuilder}
+        horizontal={horizontal}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      testID="paginated-list"
+      horizontal={horizontal}
+      // A column of rows that may hold nothing tappable is still reachable and scrolled by keyboard.
+      tabIndex={horizontal ? undefined : 0}
+      contentContainerStyle={paddingStyle(settings.padding)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={pull ? <RefreshControl {...pull} /> : undefined}
+    >
+      {blocks}
+      {state.isLoadingMore ? <TrailingSpinner /> : null}
+    </ScrollView>
+  );
+}) as <T>(props: LayoutProps<T>) => ReactNode;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  first: number;
+  /** One past the block's last item drawn. */
+  end: number;
+  itemBuilder: (item: T, index: number) => ReactElement;
+  horizontal: boolean;
+}
+
+/** A block of cells; memoised, so that a new page redraws none of the blocks already full. */
+const Block = memo(
+  function Block<T>({ items, first, end, itemBuilder, horizontal }: BlockProps<T>) {
+    const cells: ReactNode[] = [];
+    for (let index = first; index < end; index++) {
+      cells.push(
+        <View key={index} style={horizontal ? undefined : styles.cell}>
+          <ItemEntry item={items[index]} index={index} itemBuilder={itemBuilder} />
+        </View>,
+      );
+    }
+    return <View style={horizontal ? styles.row : styles.block}>{cells}</View>;
+  },
+  // A block's items are those of its range, which pages only ever append to.
+  (before, after) =>
+    before.first === after.first &&
+    before.end === after.end &&
+    before.itemBuilder === after.itemBuilder &&
+    before.horizontal === after.horizontal &&
+    before.items[before.first] === after.items[after.first],
+) as <T>(props: BlockProps<T> & { key: number }) => ReactNode;
+
+// Far off screen a block or a cell is neither laid out nor painted. Until it has been drawn once
+// it counts as high as typical cards, from then on as high as it was.
+const skipped = (height: number) =>
+  ({ contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${height}px` }) as ViewStyle;
+
+const styles = StyleSheet.create({
+  block: skipped(BLOCK * 170),
+  cell: skipped(170),
+  row: { flexDirection: 'row' },
+});
