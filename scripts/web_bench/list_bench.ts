@@ -65,10 +65,15 @@ function startBlankSampler(page: Page) {
     const content = list.firstElementChild as HTMLElement;
     const box = list.getBoundingClientRect();
     const state = { frames: 0, blankFrames: 0, worstBlankShare: 0, running: true };
+    // A point also shows nothing where it hits an element whose content the browser skipped
+    // drawing (content-visibility: the hit lands on the element itself, its content unseen).
+    const skipped = (element: Element) =>
+      element.firstElementChild !== null &&
+      !element.firstElementChild.checkVisibility({ contentVisibilityAuto: true });
     const inDrawnCell = (element: Element | null) => {
       let node = element;
       while (node && node.parentElement !== content) node = node.parentElement;
-      return node !== null && (node.textContent ?? '') !== '';
+      return node !== null && !skipped(element as Element) && (node.textContent ?? '') !== '';
     };
     const sample = () => {
       if (!state.running) return;
