@@ -23,6 +23,11 @@ export async function waitForLogin(page: Page): Promise<void> {
   await waitForPanel(page);
 }
 
+/** A splash is up: the page's own, or the app's drawn under it (both carry the name for a moment). */
+export async function waitForSplash(page: Page): Promise<void> {
+  await page.getByLabel('Loading').first().waitFor();
+}
+
 /** The home shell, recognised by the doctors' cards of its first tab. */
 export async function waitForHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Get Consultation' }).first().waitFor();

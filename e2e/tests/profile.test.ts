@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { apiCall, apiSignIn } from '../support/api';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
-import { field, signInByPassword, waitForLogin } from '../support/sign_in';
+import { field, signInByPassword, waitForLogin, waitForSplash } from '../support/sign_in';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'pet_photo.png');
 
@@ -169,7 +169,7 @@ describe('profile', () => {
     await menuEntry(page, 'Logout').click();
     await waitForLogin(page);
     await page.reload();
-    await page.getByLabel('Loading').waitFor();
+    await waitForSplash(page);
     await waitForLogin(page);
     expect(await page.getByRole('tab', { name: 'Profile' }).count()).toBe(0);
     expect(errors).toEqual([]);

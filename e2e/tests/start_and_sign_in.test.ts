@@ -4,14 +4,20 @@ import { readCode } from '../support/api';
 import { VIEWPORT } from '../support/browser';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
-import { field, signInByCode, signInByPassword, waitForLogin } from '../support/sign_in';
+import {
+  field,
+  signInByCode,
+  signInByPassword,
+  waitForLogin,
+  waitForSplash,
+} from '../support/sign_in';
 
 const e2e = setUpE2eSession();
 
 describe('start-up', () => {
   it('shows the splash, which gives way to the login screen', async () => {
     const { page, errors } = await e2e.openApp();
-    await page.getByLabel('Loading').waitFor();
+    await waitForSplash(page);
     await waitForLogin(page);
     await field(page, 'Email').waitFor();
     await page.getByRole('button', { name: 'Password Login', exact: true }).waitFor();
