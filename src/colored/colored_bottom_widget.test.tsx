@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ColoredBottomWidget } from './colored_bottom_widget';
 import { flatStyle, type HostNode } from './kit_test_support';
@@ -62,32 +62,43 @@ describe('ColoredBottomWidget', () => {
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['kept on screen', Infinity, [400, 300]],
-    ['removed during its start delay', 100, []],
-    ['removed during its slide', 400, [400]],
-  ])('when %s, runs the animations %j', (_, removedAt, expectedRuns) => {
-    // Records the duration of every animation run that starts.
-    const runs: number[] = [];
-    const timing = Animated.timing;
-    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      const animation = timing(value, config);
-      const start = animation.start.bind(animation);
-      animation.start = (callback) => {
-        runs.push(config.duration ?? 0);
-        start(callback);
-      };
-      return animation;
-    });
-    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />);
+  it('counts its pause from its first build, so a screen slow to draw does not add to it', () => {
+    function SlowToDraw() {
+      jest.setSystemTime(Date.now() + 150);
+      return <Text>Form</Text>;
+    }
+    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<SlowToDraw />} />);
+    const start = panelShift();
     act(() => {
-      jest.advanceTimersByTime(Math.min(removedAt, 2000));
+      jest.advanceTimersByTime(40);
     });
-    if (removedAt !== Infinity) screen.unmount();
+    expect(panelShift()).toBe(start);
+    act(() => {
+      jest.advanceTimersByTime(40);
+    });
+    expect(panelShift()).toBeLessThan(start);
+  });
+
+  it.each([
+    ['during its start delay', 100],
+    ['during its rise', 400],
+    ['during its fade', 750],
+  ])('removed %s, it never says it is in', (_, removedAt) => {
+    const onShown = jest.fn();
+    render(
+      <ColoredBottomWidget
+        background={<Text>Back</Text>}
+        child={<Text>Form</Text>}
+        onShown={onShown}
+      />,
+    );
+    act(() => {
+      jest.advanceTimersByTime(removedAt);
+    });
+    screen.unmount();
     act(() => {
       jest.advanceTimersByTime(2000);
     });
-    expect(runs).toEqual(expectedRuns);
-    spy.mockRestore();
+    expect(onShown).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,8 @@ export function ColoredBottomWidget({
   const [fade] = useState(() => new Animated.Value(0));
   // Until the panel has been measured it waits a whole screen height below, out of sight.
   const [panelHeight] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The pause counts from the panel's first build, so the time the screen takes to draw is part of it.
+  const [builtAt] = useState(() => Date.now());
   // The latest callback, without running the sequence again when it changes.
   const shown = useRef(onShown);
   useEffect(() => {
@@ -37,37 +39,34 @@ export function ColoredBottomWidget({
   });
 
   useEffect(() => {
-    let stopped = false;
-    const slideRun = Animated.timing(slide, {
-      toValue: 1,
-      duration: slideDuration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: nativeDriver,
-      ...decorative,
-    });
-    const fadeRun = Animated.timing(fade, {
-      toValue: 1,
-      duration: fadeDuration,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: nativeDriver,
-      ...decorative,
-    });
-    const delay = setTimeout(() => {
-      slideRun.start(({ finished }) => {
-        if (finished && !stopped)
-          fadeRun.start((fade) => {
-            if (fade.finished && !stopped) shown.current?.();
-          });
-      });
-    }, startDelay);
+    const run = Animated.parallel([
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: slideDuration,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: nativeDriver,
+        ...decorative,
+      }),
+      // Timed from the rise's start rather than chained to its end, which would add a frame.
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: fadeDuration,
+        delay: slideDuration,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: nativeDriver,
+        ...decorative,
+      }),
+    ]);
+    const delay = setTimeout(
+      () => run.start(({ finished }) => finished && shown.current?.()),
+      Math.max(0, startDelay - (Date.now() - builtAt)),
+    );
     return () => {
       // A panel removed early does not go on with its sequence.
-      stopped = true;
       clearTimeout(delay);
-      slideRun.stop();
-      fadeRun.stop();
+      run.stop();
     };
-  }, [slide, fade, slideDuration, fadeDuration, startDelay]);
+  }, [slide, fade, slideDuration, fadeDuration, startDelay, builtAt]);
 
   const translateY = Animated.multiply(
     slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
