@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScreenContext } from '../navigation/screen_context';
+import { ScreenEntry } from '../navigation/screen_entry';
 import { ColoredBottomWidget } from './colored_bottom_widget';
 import { flatStyle, type HostNode } from './kit_test_support';
 
@@ -68,6 +70,25 @@ describe('ColoredBottomWidget', () => {
       return <Text>Form</Text>;
     }
     render(<ColoredBottomWidget background={<Text>Back</Text>} child={<SlowToDraw />} />);
+    const start = panelShift();
+    act(() => {
+      jest.advanceTimersByTime(40);
+    });
+    expect(panelShift()).toBe(start);
+    act(() => {
+      jest.advanceTimersByTime(40);
+    });
+    expect(panelShift()).toBeLessThan(start);
+  });
+
+  it("on a screen of the stack, counts its pause from the screen's opening", () => {
+    const entry = new ScreenEntry(<Text>Screen</Text>, 0, () => {});
+    jest.setSystemTime(Date.now() + 150);
+    render(
+      <ScreenContext.Provider value={entry}>
+        <ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />
+      </ScreenContext.Provider>,
+    );
     const start = panelShift();
     act(() => {
       jest.advanceTimersByTime(40);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
+import { useScreenEntry } from '../navigation/screen_context';
 import { Palette } from '../theme/palette';
 import { decorative, nativeDriver } from './animation_driver';
 
@@ -30,8 +31,10 @@ export function ColoredBottomWidget({
   const [fade] = useState(() => new Animated.Value(0));
   // Until the panel has been measured it waits a whole screen height below, out of sight.
   const [panelHeight] = useState(() => new Animated.Value(Dimensions.get('window').height));
-  // The pause counts from the panel's first build, so the time the screen takes to draw is part of it.
-  const [builtAt] = useState(() => Date.now());
+  // The pause counts from the screen's opening (else the panel's first build), so the time the screen
+  // takes to draw is part of it.
+  const openedAt = useScreenEntry()?.openedAt;
+  const [builtAt] = useState(() => openedAt ?? Date.now());
   // The latest callback, without running the sequence again when it changes.
   const shown = useRef(onShown);
   useEffect(() => {

@@ -9,6 +9,8 @@ let nextKey = 1;
 export class ScreenEntry {
   readonly key = nextKey++;
   readonly controllers = new Map<string, Controller>();
+  /** When the screen was put on the stack (ms since the epoch), before it was first drawn. */
+  readonly openedAt = Date.now();
   private _backAction: (() => void) | undefined = undefined;
 
   constructor(
