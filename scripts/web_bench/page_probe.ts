@@ -23,14 +23,29 @@ export function installProbe(initialChecks: ProbeChecks): void {
   const report: ProbeReport = { milestones: {}, longTasks: [], itemBuilds: {}, lastClick: NaN };
   const pending = new Map<string, () => boolean>();
   const count = (selector: string) => document.querySelectorAll(selector).length;
-  const hasText = (text: string) =>
-    document.evaluate(
-      `//*[normalize-space(text())='${text}']`,
-      document,
-      null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE,
-      null,
-    ).singleNodeValue !== null;
+  // Searching the whole document's text every frame would itself load the page being measured:
+  // an answer holds until the document's nodes or texts change.
+  const textFound = new Map<string, boolean>();
+  new MutationObserver(() => textFound.clear()).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+  const hasText = (text: string) => {
+    let found = textFound.get(text);
+    if (found === undefined) {
+      found =
+        document.evaluate(
+          `//*[normalize-space(text())='${text}']`,
+          document,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue !== null;
+      textFound.set(text, found);
+    }
+    return found;
+  };
   const opacity = (selector: string) => {
     const element = document.querySelector(selector);
     return element ? Number(getComputedStyle(element).opacity) : 0;
