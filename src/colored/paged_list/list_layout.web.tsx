@@ -71,7 +71,7 @@ const Block = memo(
     const cells: ReactNode[] = [];
     for (let index = first; index < end; index++) {
       cells.push(
-        <View key={index} style={horizontal ? undefined : styles.cell}>
+        <View key={index}>
           <ItemEntry item={items[index]} index={index} itemBuilder={itemBuilder} />
         </View>,
       );
@@ -87,13 +87,13 @@ const Block = memo(
     before.items[before.first] === after.items[after.first],
 ) as <T>(props: BlockProps<T> & { key: number }) => ReactNode;
 
-// Far off screen a block or a cell is neither laid out nor painted. Until it has been drawn once
-// it counts as high as typical cards, from then on as high as it was.
-const skipped = (height: number) =>
-  ({ contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${height}px` }) as ViewStyle;
-
+// Far off screen a block is neither laid out nor painted. Until it has been drawn once it counts
+// as high as typical cards, from then on as high as it was. Cells are not skipped one by one: on a
+// fast fling a single cell comes into view before the browser draws it, and shows as a gap.
 const styles = StyleSheet.create({
-  block: skipped(BLOCK * 170),
-  cell: skipped(170),
+  block: {
+    contentVisibility: 'auto',
+    containIntrinsicBlockSize: `auto ${BLOCK * 170}px`,
+  } as ViewStyle,
   row: { flexDirection: 'row' },
 });
