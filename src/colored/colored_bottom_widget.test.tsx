@@ -64,31 +64,30 @@ describe('ColoredBottomWidget', () => {
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 
-  it('counts its pause from its first build, so a screen slow to draw does not add to it', () => {
-    function SlowToDraw() {
-      jest.setSystemTime(Date.now() + 150);
-      return <Text>Form</Text>;
-    }
-    render(<ColoredBottomWidget background={<Text>Back</Text>} child={<SlowToDraw />} />);
-    const start = panelShift();
-    act(() => {
-      jest.advanceTimersByTime(40);
-    });
-    expect(panelShift()).toBe(start);
-    act(() => {
-      jest.advanceTimersByTime(40);
-    });
-    expect(panelShift()).toBeLessThan(start);
-  });
-
-  it("on a screen of the stack, counts its pause from the screen's opening", () => {
-    const entry = new ScreenEntry(<Text>Screen</Text>, 0, () => {});
+  function SlowToDraw() {
     jest.setSystemTime(Date.now() + 150);
-    render(
-      <ScreenContext.Provider value={entry}>
-        <ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />
-      </ScreenContext.Provider>,
-    );
+    return <Text>Form</Text>;
+  }
+
+  it.each([
+    [
+      'from its first build, so a screen slow to draw does not add to it',
+      () => <ColoredBottomWidget background={<Text>Back</Text>} child={<SlowToDraw />} />,
+    ],
+    [
+      "on a screen of the stack, from the screen's opening",
+      () => {
+        const entry = new ScreenEntry(<Text>Screen</Text>, 0, () => {});
+        jest.setSystemTime(Date.now() + 150);
+        return (
+          <ScreenContext.Provider value={entry}>
+            <ColoredBottomWidget background={<Text>Back</Text>} child={<Text>Form</Text>} />
+          </ScreenContext.Provider>
+        );
+      },
+    ],
+  ])('counts its pause %s', (_, build) => {
+    render(build());
     const start = panelShift();
     act(() => {
       jest.advanceTimersByTime(40);

@@ -1,7 +1,27 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 
-const byDatabase = new WeakMap<Db, Map<string, Statement>>();
+/** One value per database and SQL text, made at its first use. */
+function oncePerDatabase<T>(
+  cache: WeakMap<Db, Map<string, T>>,
+  db: Db,
+  sql: string,
+  make: () => T,
+): T {
+  let values = cache.get(db);
+  if (!values) {
+    values = new Map();
+    cache.set(db, values);
+  }
+  let value = values.get(sql);
+  if (value === undefined) {
+    value = make();
+    values.set(sql, value);
+  }
+  return value;
+}
+
+const statementsByDatabase = new WeakMap<Db, Map<string, Statement>>();
 
 /**
  * The compiled statement for a text of SQL, compiled once per database: compiling took a sixth of the
@@ -9,17 +29,7 @@ const byDatabase = new WeakMap<Db, Map<string, Statement>>();
  * ones are built from fixed column lists), so the cache stays small.
  */
 export function prepared(db: Db, sql: string): Statement {
-  let statements = byDatabase.get(db);
-  if (!statements) {
-    statements = new Map();
-    byDatabase.set(db, statements);
-  }
-  let statement = statements.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    statements.set(sql, statement);
-  }
-  return statement;
+  return oncePerDatabase(statementsByDatabase, db, sql, () => db.prepare(sql));
 }
 
 interface RowReader {
@@ -35,18 +45,11 @@ const readersByDatabase = new WeakMap<Db, Map<string, RowReader>>();
  * page of ten wide rows was a fifth of the request. Compiled once per database, as `prepared` does.
  */
 export function allRows<T>(db: Db, sql: string, parameters: unknown): T[] {
-  let readers = readersByDatabase.get(db);
-  if (!readers) {
-    readers = new Map();
-    readersByDatabase.set(db, readers);
-  }
-  let reader = readers.get(sql);
-  if (!reader) {
-    const statement = db.prepare(sql).raw(true);
-    reader = { statement, columns: statement.columns().map((column) => column.name) };
-    readers.set(sql, reader);
-  }
-  const { statement, columns } = reader;
+  // A statement of its own: switching it to raw values would change it for every other caller.
+  const { statement, columns } = oncePerDatabase(readersByDatabase, db, sql, () => {
+    const raw = db.prepare(sql).raw(true);
+    return { statement: raw, columns: raw.columns().map((column) => column.name) };
+  });
   return (statement.all(parameters) as unknown[][]).map((values) => {
     const row: Record<string, unknown> = {};
     for (let index = 0; index < columns.length; index++) row[columns[index]] = values[index];
