@@ -1,12 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
 import { decorative, nativeDriver } from './animation_driver';
 import { ColoredSpinner } from './colored_spinner';
 import { ColoredText } from './colored_text';
-import { Insets, marginStyle, type EdgeInsets } from './edge_insets';
+import { Insets, insetsKey, marginStyle, type EdgeInsets } from './edge_insets';
+import { sharedStyle } from './shared_style';
 
 const CROSS_FADE_MS = 250;
 
@@ -39,17 +40,22 @@ export function ColoredButton({
   margin = Insets.symmetric({ horizontal: 18, vertical: 8 }),
   width,
 }: ColoredButtonProps) {
-  const screenWidth = useWindowDimensions().width;
   const fullWidth = width === Infinity;
-  const box: ViewStyle = {
-    ...marginStyle(margin),
-    ...(width !== undefined && !fullWidth ? { width } : null),
-    ...(isLoading ? styles.loadingPadding : styles.padding),
-    backgroundColor: borderColor ? Palette.transparent : Palette.blue,
-    borderWidth: borderColor ? 1 : 0,
-    borderColor,
-    borderRadius: isLoading ? screenWidth : 4,
-  };
+  // Any radius of half the height or more draws the same pill: read once, not watched.
+  const radius = isLoading ? Dimensions.get('window').width : 4;
+  const fixedWidth = width !== undefined && !fullWidth ? width : undefined;
+  const box = sharedStyle(
+    `button|${insetsKey(margin)}|${fixedWidth}|${isLoading}|${borderColor}|${radius}`,
+    (): ViewStyle => ({
+      ...marginStyle(margin),
+      ...(fixedWidth !== undefined ? { width: fixedWidth } : null),
+      ...(isLoading ? styles.loadingPadding : styles.padding),
+      backgroundColor: borderColor ? Palette.transparent : Palette.blue,
+      borderWidth: borderColor ? 1 : 0,
+      ...(borderColor ? { borderColor } : null),
+      borderRadius: radius,
+    }),
+  );
   const spinnerBox = 1.5 * fontSize;
 
   return (
@@ -112,8 +118,12 @@ function CrossFade({
   // Which child the last finished fade arrived at; while it differs, both are drawn.
   const [settled, setSettled] = useState(showSecond);
   const fading = settled !== showSecond;
+  // The child the fade last set out for; the first build already shows it and runs no fade.
+  const target = useRef(showSecond);
 
   useEffect(() => {
+    if (target.current === showSecond) return;
+    target.current = showSecond;
     const run = Animated.timing(fade, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,

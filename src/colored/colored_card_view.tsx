@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../theme/palette';
-import { Insets, marginStyle, paddingStyle, type EdgeInsets } from './edge_insets';
+import { Insets, insetsKey, marginStyle, paddingStyle, type EdgeInsets } from './edge_insets';
+import { sharedStyle } from './shared_style';
 
 /** `width` value for a card as wide as its content. */
 export const HUG_CONTENT = -1;
@@ -16,7 +17,10 @@ export interface ColoredCardViewProps {
   borderRadius?: number;
 }
 
-/** The white card of list rows, with a faint grey halo. */
+/**
+ * The white card of list rows, with a faint grey halo. A full-width card stands in a column (a
+ * list, a page): there it spans the column by itself; a hugging one is wrapped in a row.
+ */
 export function ColoredCardView({
   child,
   width,
@@ -24,13 +28,21 @@ export function ColoredCardView({
   padding = Insets.symmetric({ horizontal: 18, vertical: 8 }),
   borderRadius = 8,
 }: ColoredCardViewProps) {
-  const card = (
-    <View style={[styles.card, marginStyle(margin), paddingStyle(padding), { borderRadius }]}>
-      {child}
+  const box = sharedStyle(
+    `card|${insetsKey(margin)}|${insetsKey(padding)}|${borderRadius}`,
+    () => ({
+      ...marginStyle(margin),
+      ...paddingStyle(padding),
+      borderRadius,
+    }),
+  );
+  if (width !== HUG_CONTENT) return <View style={[styles.card, styles.full, box]}>{child}</View>;
+  // In a row the card takes its content's width.
+  return (
+    <View style={styles.hug}>
+      <View style={[styles.card, box]}>{child}</View>
     </View>
   );
-  // In a row a card takes its content's width; in a column it spans the row the wrapper lays out.
-  return <View style={width === HUG_CONTENT ? styles.hug : styles.full}>{card}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Text, type HostInstance, type TextStyle } from 'react-native';
 
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
+import { sharedStyle } from './shared_style';
 
 export type TextOverflow = 'clip' | 'fade' | 'ellipsis';
 
@@ -26,15 +27,20 @@ export enum _ColoredTextMode {
   SELECTABLE = 'SELECTABLE',
 }
 
+// A label's style is one of a few that repeat all over the app.
 function textStyle(props: ColoredTextProps): TextStyle {
-  return {
-    color: props.textColor ?? Palette.black,
+  const color = props.textColor ?? Palette.black;
+  const fontSize = props.textSize ?? 18;
+  const fontWeight = props.fontWeight ?? '400';
+  const textAlign = props.textAlign ?? 'center';
+  return sharedStyle(`text|${color}|${fontSize}|${fontWeight}|${textAlign}`, () => ({
+    color,
     backgroundColor: Palette.transparent,
-    fontSize: props.textSize ?? 18,
-    fontWeight: props.fontWeight ?? '400',
+    fontSize,
+    fontWeight,
     fontFamily: 'Roboto',
-    textAlign: props.textAlign ?? 'center',
-  };
+    textAlign,
+  }));
 }
 
 /** The text element of a `ColoredText` for a mode: plain, or selectable with the platform's copy menu. */
@@ -65,8 +71,11 @@ function headingProps(heading: ColoredTextProps['heading']) {
 
 /** Every label of the app: Roboto, black, 18, normal weight and centred unless told otherwise. */
 export function ColoredText(props: ColoredTextProps) {
-  const ref = useFocusTarget<HostInstance>(
-    props.heading === 'title' ? 'title' : props.heading ? 'heading' : undefined,
-  );
+  // Only a heading can take a screen's focus; plain labels, most of them, need no hooks at all.
+  return props.heading ? <HeadingText {...props} /> : getText(props, _ColoredTextMode.NORMAL);
+}
+
+function HeadingText(props: ColoredTextProps) {
+  const ref = useFocusTarget<HostInstance>(props.heading === 'title' ? 'title' : 'heading');
   return getText(props, _ColoredTextMode.NORMAL, ref);
 }

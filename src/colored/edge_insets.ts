@@ -48,3 +48,8 @@ export function paddingStyle(insets: EdgeInsets): ViewStyle {
     paddingLeft: insets.left,
   };
 }
+
+/** The four values as text, to tell insets apart by value. */
+export function insetsKey(insets: EdgeInsets): string {
+  return `${insets.top},${insets.right},${insets.bottom},${insets.left}`;
+}

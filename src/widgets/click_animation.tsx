@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Pressable,
+  View,
   type AccessibilityRole,
   type HostInstance,
   type AccessibilityState,
@@ -27,6 +28,19 @@ const SCALE_CURVE = {
   inputRange: CURVE_POINTS,
   outputRange: CURVE_POINTS.map((t) => 1 - 0.1 * easeInOut(t)),
 };
+
+/** The scale at a press's progress, read off the same points as the native mapping. */
+function scaleAt(progress: number): number {
+  const { inputRange: x, outputRange: y } = SCALE_CURVE;
+  const i = Math.min(x.length - 2, Math.max(0, Math.floor(progress * (x.length - 1))));
+  return y[i] + ((y[i + 1] - y[i]) * (progress - x[i])) / (x[i + 1] - x[i]);
+}
+
+// The native driver moves an animated view's scale off the JS thread, so that view is there from
+// the first build. On the JS driver (the web) a press sets the scale as a plain style frame by
+// frame: an element at rest holds no animated view, value or transform. (A browser keeps book of
+// every transformed element on every frame, even of one scaled by 1.)
+const ScaledView = nativeDriver ? Animated.View : View;
 
 export interface ClickAnimationProps {
   onTap?: () => void;
@@ -54,12 +68,14 @@ export function ClickAnimation({
   style,
 }: ClickAnimationProps) {
   const host = useRef<HostInstance>(null);
-  const [progress] = useState(() => new Animated.Value(0));
+  // The native driver's value is bound to its view from the first build; the JS driver's is made
+  // by the first press.
+  const [nativeProgress] = useState(() => (nativeDriver ? new Animated.Value(0) : null));
+  const jsProgress = useRef<Animated.Value | null>(null);
   const run = useRef({ from: 0, to: 0, startedAt: 0, duration: 0 });
   const isAnimating = useRef(false);
-  // A browser keeps book of every transformed element on every frame, even of one scaled by 1; so
-  // on the JS driver (the web) the scale is set only from a press until it has run back.
-  const [resting, setResting] = useState(true);
+  // On the JS driver: the scale while a press plays, none from the moment it has run back.
+  const [jsScale, setJsScale] = useState<number | null>(null);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   // A delayed action calls the newest `onTap`, as the element stands when the action falls due.
   const latestOnTap = useRef(onTap);
@@ -71,9 +87,18 @@ export function ClickAnimation({
     return () => {
       timers.forEach(clearTimeout);
       timers.clear();
-      progress.stopAnimation();
+      (nativeProgress ?? jsProgress.current)?.stopAnimation();
     };
-  }, [progress, timers]);
+  }, [nativeProgress, timers]);
+
+  const progress = () => {
+    if (nativeProgress) return nativeProgress;
+    if (!jsProgress.current) {
+      jsProgress.current = new Animated.Value(0);
+      jsProgress.current.addListener(({ value }) => setJsScale(scaleAt(value)));
+    }
+    return jsProgress.current;
+  };
 
   // Where the press stands now. Kept here because a natively driven value is not reported back.
   const progressNow = () => {
@@ -87,16 +112,17 @@ export function ClickAnimation({
     const from = progressNow();
     const duration = PRESS_DURATION_MS * Math.abs(target - from);
     run.current = { from, to: target, startedAt: Date.now(), duration };
-    progress.stopAnimation();
-    progress.setValue(from);
-    Animated.timing(progress, {
+    const value = progress();
+    value.stopAnimation();
+    value.setValue(from);
+    Animated.timing(value, {
       toValue: target,
       duration,
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
       ...decorative,
     }).start(({ finished }) => {
-      if (finished && target === 0) setResting(true);
+      if (finished && target === 0) setJsScale(null);
     });
   };
 
@@ -115,7 +141,6 @@ export function ClickAnimation({
       return;
     }
     if (isAnimating.current) return;
-    setResting(false);
     runTo(1);
     isAnimating.current = true;
     // Not cancelled by removal: a tap that was taken is always carried out.
@@ -126,8 +151,11 @@ export function ClickAnimation({
     });
   };
 
-  const pressStyle =
-    resting && !nativeDriver ? null : { transform: [{ scale: progress.interpolate(SCALE_CURVE) }] };
+  const pressStyle = nativeProgress
+    ? { transform: [{ scale: nativeProgress.interpolate(SCALE_CURVE) }] }
+    : jsScale === null
+      ? null
+      : { transform: [{ scale: jsScale }] };
   // Browsers' keyboards: the web renderer presses on Enter, and on Space only for buttons.
   const keyboard = needsSpaceKey(accessibilityRole)
     ? {
@@ -152,7 +180,7 @@ export function ClickAnimation({
       {...keyboard}
       style={[handCursor, style]}
     >
-      <Animated.View style={pressStyle}>{children}</Animated.View>
+      <ScaledView style={pressStyle}>{children}</ScaledView>
     </Pressable>
   );
 }

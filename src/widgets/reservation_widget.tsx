@@ -189,7 +189,7 @@ function ReservationCard({
   return (
     <ColoredCardView
       child={
-        <View>
+        <>
           {/* Named by what it shows, so that what is read out is what is seen. */}
           <ClickAnimation onTap={onOpen} animate accessibilityRole="button">
             <View style={large ? undefined : styles.cardTop}>
@@ -203,7 +203,6 @@ function ReservationCard({
                     fontWeight="700"
                     textAlign="left"
                   />
-                  <View style={styles.reservedGap} />
                   <ColoredText
                     text={reservation.appointment_datetime}
                     textSize={12}
@@ -218,9 +217,7 @@ function ReservationCard({
               </View>
             </View>
             {reservation.reason_for_visit.length > 0 && (
-              <View style={styles.reasons}>
-                <ConcernChips concerns={reservation.reason_for_visit} />
-              </View>
+              <ConcernChips concerns={reservation.reason_for_visit} style={styles.reasons} />
             )}
             <ColoredText
               text={toDateTime(reservation.created_at)}
@@ -237,7 +234,7 @@ function ReservationCard({
               onTap={onPayNow}
             />
           )}
-        </View>
+        </>
       }
     />
   );
@@ -266,7 +263,12 @@ const styles = StyleSheet.create({
   cardLeft: { flex: 1 },
   cardRight: { alignItems: 'flex-end', marginLeft: 8 },
   cardUnder: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, marginTop: 4 },
-  reservedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
-  reservedGap: { width: 4 },
+  reservedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    flexWrap: 'wrap',
+    columnGap: 4,
+  },
   reasons: { marginTop: 8 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
+import { sharedStyle } from '../../colored/shared_style';
 import { Palette } from '../../theme/palette';
 
 /** A small filled chip with white text: a reservation's status, price or concern. */
@@ -14,16 +15,25 @@ export function InfoChip({
   textSize: number;
 }) {
   return (
-    <View style={[styles.chip, { backgroundColor: color }]}>
+    <View style={[styles.chip, sharedStyle(`fill|${color}`, () => ({ backgroundColor: color }))]}>
       <ColoredText text={text} textSize={textSize} textColor={Palette.white} />
     </View>
   );
 }
 
-/** A reservation's concerns, one blue chip each in their order, wrapping onto more rows. */
-export function ConcernChips({ concerns }: { concerns: readonly string[] }) {
+/**
+ * A reservation's concerns, one blue chip each in their order, wrapping onto more rows; `style`
+ * places the chips' box in its parent.
+ */
+export function ConcernChips({
+  concerns,
+  style,
+}: {
+  concerns: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.concerns}>
+    <View style={[styles.concerns, style]}>
       {concerns.map((concern, index) => (
         <InfoChip key={`${index}-${concern}`} text={concern} color={Palette.blue} textSize={13} />
       ))}
