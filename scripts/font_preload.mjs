@@ -11,9 +11,11 @@ const TEXT_FONT_DIR = path.join(
 );
 
 /**
- * Lets the browser fetch the text font together with the app's script, from the page's head,
- * instead of only once the script has run and asked for it. The link is the address the app
- * itself asks for, so the one download serves both.
+ * Lets the browser fetch the text font together with the app's script, instead of only once the
+ * script has run and asked for it. The link is the address the app itself asks for, so the one
+ * download serves both. It closes the page's body rather than sitting in its head: the browser
+ * holds its first paint for a font preloaded from the head until the font has come, and the splash,
+ * which has no text, would show a frame later for it.
  */
 export function preloadTextFont(outputDir) {
   const fontDir = path.join(outputDir, TEXT_FONT_DIR);
@@ -27,5 +29,5 @@ export function preloadTextFont(outputDir) {
   const html = fs.readFileSync(indexFile, 'utf8');
   if (html.includes(href)) return;
   const link = `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
-  fs.writeFileSync(indexFile, html.replace('</head>', `${link}</head>`));
+  fs.writeFileSync(indexFile, html.replace('</body>', `${link}</body>`));
 }

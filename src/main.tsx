@@ -67,7 +67,7 @@ async function signedInScreensIfStored(): Promise<void> {
 export async function main(): Promise<void> {
   // The splash has no text and opens no page: the font and the sign-in pages load while it shows
   // (on the web each group of pages comes as its own script); the signed-in pages follow once the
-  // first screen is shown, unless the splash leads to them.
+  // first screen is shown, or as soon as a sign-in request goes out, unless the splash leads to them.
   provideAwaitedScreens();
   loadBesideSplash('the text font', loadAsync({ Roboto: Roboto_400Regular }));
   loadBesideSplash('the sign-in pages', loadAuthScreens());

@@ -27,6 +27,21 @@ export function markFirstScreenShown(): void {
   markShown();
 }
 
+const forSignedIn: { what: string; work: () => Promise<unknown> }[] = [];
+
+/**
+ * Work for the screens a sign-in leads to (their scripts, say): it starts when a sign-in request
+ * goes out, unless it has already run, so that it is there when the answer comes.
+ */
+export function loadWhenSigningIn(what: string, work: () => Promise<unknown>): void {
+  forSignedIn.push({ what, work });
+}
+
+/** A sign-in request is about to go out (a password, a code, a new account that signs in next). */
+export function signInStarting(): void {
+  for (const { what, work } of forSignedIn) void work().catch(logged(what));
+}
+
 /** After the next frame (the one showing what was just drawn), as soon as the app is idle. */
 const whenIdle = (run: () => void) =>
   requestAnimationFrame(() =>

@@ -33,6 +33,32 @@ const playerOrNothing = () =>
 
 afterFirstScreen('the animation player', loadPlayer);
 
+const inView = (box: DOMRect) =>
+  box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+
+/**
+ * Runs `start` now where `element` is in the window, else once it comes into view (further down a
+ * list, say); gives what stops the watch. Building an animation is the costly part of it, and one
+ * out of sight is seen by nobody until then.
+ */
+function whenInView(element: HTMLElement | null, start: () => void): () => void {
+  if (
+    !element ||
+    typeof IntersectionObserver === 'undefined' ||
+    inView(element.getBoundingClientRect())
+  ) {
+    start();
+    return () => undefined;
+  }
+  const watch = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    watch.disconnect();
+    start();
+  });
+  watch.observe(element);
+  return () => watch.disconnect();
+}
+
 /**
  * Plays one of the app's vector animations, scaled to fit its box. The browser player is plain
  * script served with the app, so nothing is fetched from elsewhere.
@@ -51,8 +77,8 @@ export function VectorAnimation({
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let removed = false;
-    void playerOrNothing().then((lottie) => {
-      const container = host.current as unknown as HTMLElement | null;
+    const container = host.current as unknown as HTMLElement | null;
+    const build = (lottie: Player | undefined) => {
       if (removed || !container || !lottie) return;
       const animation = lottie.loadAnimation({
         container,
@@ -65,9 +91,11 @@ export function VectorAnimation({
       });
       if (frozenAtLastFrame) animation.goToAndStop(animation.totalFrames - 1, true);
       destroy = () => animation.destroy();
-    });
+    };
+    const stopWatching = whenInView(container, () => void playerOrNothing().then(build));
     return () => {
       removed = true;
+      stopWatching();
       destroy?.();
     };
   }, [source, autoPlay, loop, frozenAtLastFrame]);

@@ -10,6 +10,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
+import { signInStarting } from '../start_up';
 import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
 
 /**
@@ -73,6 +74,7 @@ export class LoginController extends Controller {
       this.setLoading(value),
     );
     if (!body) return;
+    signInStarting();
     if (otpMode) await this._requestCode(body);
     else await this._signIn(body);
   }

@@ -4,6 +4,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
+import { signInStarting } from '../start_up';
 import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
 
 const COUNTDOWN_SECONDS = 5 * 60;
@@ -87,6 +88,7 @@ export class OtpController extends Controller {
 
   async otpCheck(email: string): Promise<void> {
     this.setLoading(true);
+    signInStarting();
     const handler = await new ZRV().loginUser({ email, cellphone: email, code: this.code });
     this.setLoading(false);
     logSignInResult(handler);

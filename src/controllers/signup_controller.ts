@@ -15,6 +15,7 @@ import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
+import { signInStarting } from '../start_up';
 import { showRequestFailure } from './sign_in_answer_handling';
 
 /** Creates an account; it signs nobody in and stores nothing. */
@@ -70,6 +71,8 @@ export class SignupController extends Controller {
   async signup(): Promise<void> {
     const body = validateAndCollect(this.fields, this.inputs, (value) => this.setLoading(value));
     if (!body) return;
+    // A new account signs in next.
+    signInStarting();
     const handler = await new ZRV().createUser(body);
     this.setLoading(false);
     if (!handler.isSuccess) {

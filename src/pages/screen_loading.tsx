@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { provideScreens, screens, type ScreenTable } from '../navigation/screens';
+import { loadWhenSigningIn } from '../start_up';
 import { importAuthScreens, importSignedInScreens } from './page_scripts';
 
 type Group = () => Promise<void>;
@@ -54,9 +55,11 @@ const awaited = (load: Group, build: () => ReactElement) => (
 
 /**
  * Fills the screen table with stand-ins that wait for their pages; each group of pages replaces
- * its stand-ins once it has loaded.
+ * its stand-ins once it has loaded. The home shell's pages are fetched as a sign-in request goes
+ * out at the latest, so that a quick sign-in never waits for them.
  */
 export function provideAwaitedScreens(): void {
+  loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
   const table: ScreenTable = {
     login: (email) => awaited(loadAuthScreens, () => screens.login(email)),
     signup: () => awaited(loadAuthScreens, () => screens.signup()),

@@ -29,6 +29,7 @@ export function ShimmerLoading({
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
+    if (!nativeDriver) return;
     const run = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -46,12 +47,16 @@ export function ShimmerLoading({
   return (
     <View
       style={[styles.box, { backgroundColor: baseColor }, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      // Only the native sweep needs the width in numbers.
+      onLayout={nativeDriver ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
     >
       {children}
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        style={[
+          StyleSheet.absoluteFill,
+          nativeDriver ? { transform: [{ translateX }] } : styles.sweeping,
+        ]}
       >
         <LinearGradient
           colors={[
@@ -68,7 +73,20 @@ export function ShimmerLoading({
   );
 }
 
+// Without a native driver (in a browser) the band is moved by a CSS animation, which the browser
+// runs without a script step on every frame: from one box width left of the box to one right of it,
+// the band being as wide as the box.
+const cssSweep = {
+  animationKeyframes: [
+    { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+  ],
+  animationDuration: `${SWEEP_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   // As large as the child, unless the caller lays it out otherwise.
   box: { alignSelf: 'flex-start', overflow: 'hidden' },
+  sweeping: cssSweep,
 });
