@@ -21,4 +21,23 @@ describe('the vets after sign-in', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('that are still loading their pictures play the stand-by animation, those further down once scrolled to', async () => {
+    const doctors = doctorsByRating(e2e.server.context.db).length;
+    const { page, errors } = await e2e.openApp();
+    // The pictures never come: every card keeps its stand-by view.
+    await page.route(/\/media\//, () => undefined);
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const standBy = page.getByTestId('image-loading');
+    await standBy.first().locator('svg g').first().waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      (wanted) => document.querySelectorAll('[data-testid="image-loading"]').length === wanted,
+      doctors,
+    );
+    const last = standBy.nth(doctors - 1);
+    await last.scrollIntoViewIfNeeded();
+    await last.locator('svg g').first().waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
