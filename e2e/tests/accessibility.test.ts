@@ -9,6 +9,7 @@ import {
   seriousViolations,
 } from '../support/palette_contrast';
 import { focused, tabTo } from '../support/keyboard';
+import { freeSlotTomorrow } from '../support/seed';
 import {
   field,
   signInByPassword,
@@ -23,6 +24,17 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const menuEntry = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}, `) });
+const slotsAnswer = (page: Page) =>
+  page.waitForResponse((response) => response.url().endsWith('/api/schedules-times'));
+
+/**
+ * The day after today, for the first vet of the list: late in the day, today's slots may all be
+ * over, so the roads book tomorrow.
+ */
+async function tomorrowOfFirstVet(): Promise<string> {
+  const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
+  return freeSlotTomorrow(e2e.server, Number(doctors.body[0].id)).day;
+}
 
 /** What axe finds on each screen that it must not; screens without findings are left out. */
 const findings: Record<string, string[]> = {};
@@ -74,6 +86,9 @@ describe('accessibility of every main screen', () => {
     await page.getByRole('radiogroup', { name: 'Times' }).getByRole('radio').first().waitFor();
     await page.getByRole('radiogroup', { name: 'Pet' }).getByRole('radio').first().waitFor();
     await check(page, 'booking');
+    const tomorrowsSlots = slotsAnswer(page);
+    await radio(page, await tomorrowOfFirstVet()).click();
+    await tomorrowsSlots;
     const freeSlot = page
       .getByRole('radiogroup', { name: 'Times' })
       .locator('[role="radio"]:not([aria-disabled="true"])')
@@ -133,6 +148,12 @@ describe('keyboard only', () => {
     await page.waitForFunction(() => document.activeElement?.textContent === 'Times :');
     const times = page.getByRole('radiogroup', { name: 'Times' });
     await times.getByRole('radio').first().waitFor();
+    const tomorrow = await tomorrowOfFirstVet();
+    const tomorrowsSlots = slotsAnswer(page);
+    await tabTo(page, tomorrow, 'radio');
+    await page.keyboard.press('Space');
+    await tomorrowsSlots;
+    await page.getByRole('radio', { name: tomorrow, checked: true }).waitFor();
     // A free slot other than the one chosen at first; taken ones are no tab stops.
     const slot = (await times
       .locator('[role="radio"]:not([aria-disabled="true"]):not([aria-checked="true"])')
