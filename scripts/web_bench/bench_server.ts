@@ -11,5 +11,7 @@ export interface BenchServer extends ThrowawayServer {
 export async function startBenchServer(webDir: string): Promise<BenchServer> {
   const server = await startThrowawayServer({ webDir });
   const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  // Media addresses in the answers point here, so that the pictures load as a user's do.
+  server.context.settings.publicUrl = baseUrl;
   return { ...server, baseUrl };
 }
