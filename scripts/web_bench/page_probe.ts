@@ -23,28 +23,51 @@ export function installProbe(initialChecks: ProbeChecks): void {
   const report: ProbeReport = { milestones: {}, longTasks: [], itemBuilds: {}, lastClick: NaN };
   const pending = new Map<string, () => boolean>();
   const count = (selector: string) => document.querySelectorAll(selector).length;
-  // Searching the whole document's text every frame would itself load the page being measured:
-  // an answer holds until the document's nodes or texts change.
-  const textFound = new Map<string, boolean>();
-  new MutationObserver(() => textFound.clear()).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-  const hasText = (text: string) => {
-    let found = textFound.get(text);
-    if (found === undefined) {
-      found =
-        document.evaluate(
-          `//*[normalize-space(text())='${text}']`,
-          document,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue !== null;
-      textFound.set(text, found);
+  // Searching the whole document's text every frame, or after every change, would itself load
+  // the page being measured. A text is searched for in the whole document once; from then on
+  // only in what is added or whose text changes, and an element found holds while it stays in
+  // the document and keeps the text.
+  const holding = (text: string) => `descendant-or-self::*[normalize-space(text())='${text}']`;
+  const firstHolding = (text: string, within: Node) =>
+    document.evaluate(holding(text), within, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue;
+  const stillHolds = (text: string, element: Node) =>
+    element.isConnected &&
+    document.evaluate(
+      `normalize-space(text())='${text}'`,
+      element,
+      null,
+      XPathResult.BOOLEAN_TYPE,
+      null,
+    ).booleanValue;
+  /** Text → the element found holding it, or null: not in the document at the last look. */
+  const textHolder = new Map<string, Node | null>();
+  new MutationObserver((records) => {
+    const missing = [...textHolder].filter(([, holder]) => holder === null).map(([text]) => text);
+    if (missing.length === 0) return;
+    for (const record of records) {
+      const changed =
+        record.type === 'characterData'
+          ? [record.target.parentNode]
+          : Array.from(record.addedNodes);
+      for (const node of changed) {
+        const element = node?.nodeType === Node.TEXT_NODE ? node.parentNode : node;
+        if (!element || !element.isConnected) continue;
+        for (const text of missing) {
+          if (textHolder.get(text) !== null) continue;
+          const found = firstHolding(text, element);
+          if (found) textHolder.set(text, found);
+        }
+      }
     }
-    return found;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  const hasText = (text: string) => {
+    const holder = textHolder.get(text);
+    if (holder === null) return false;
+    if (holder !== undefined && stillHolds(text, holder)) return true;
+    const found = firstHolding(text, document);
+    textHolder.set(text, found);
+    return found !== null;
   };
   const opacity = (selector: string) => {
     const element = document.querySelector(selector);
@@ -52,15 +75,15 @@ export function installProbe(initialChecks: ProbeChecks): void {
   };
   const watch = (name: string, expression: string) => {
     delete report.milestones[name];
-    pending.set(
-      name,
-      new Function('count', 'hasText', 'opacity', `return (${expression});`).bind(
-        null,
-        count,
-        hasText,
-        opacity,
-      ) as () => boolean,
-    );
+    const check = new Function('count', 'hasText', 'opacity', `return (${expression});`).bind(
+      null,
+      count,
+      hasText,
+      opacity,
+    ) as () => boolean;
+    pending.set(name, check);
+    // A first look searches the whole document: taken now, outside the frames being measured.
+    if (document.body) check();
   };
   for (const [name, expression] of Object.entries(initialChecks)) watch(name, expression);
 
