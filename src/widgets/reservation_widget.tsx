@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceGroup } from '../colored/choice_group';
@@ -33,6 +33,18 @@ export const ReservationWidget = observer(function ReservationWidget() {
   const endSpace = useRoomForMenu();
   const large = useLargeText();
   useEffect(() => state.watchReturns(), [state]);
+  // One builder for as long as what it draws from stays: a new one redraws every card.
+  const buildCard = useCallback(
+    (reservation: Reservation) => (
+      <ReservationCard
+        reservation={reservation}
+        large={large}
+        onOpen={() => state.openDetails(reservation)}
+        onPayNow={() => void state.payNow(reservation)}
+      />
+    ),
+    [state, large],
+  );
   return (
     <View style={styles.tab}>
       {/* With large text the two fields stand one above the other, each with the whole width. */}
@@ -74,14 +86,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
       <View style={styles.list}>
         <ColoredPaginatedListView<Reservation>
           fetchOnline={(page) => state.getReservations(page)}
-          itemBuilder={(reservation) => (
-            <ReservationCard
-              reservation={reservation}
-              large={large}
-              onOpen={() => state.openDetails(reservation)}
-              onPayNow={() => void state.payNow(reservation)}
-            />
-          )}
+          itemBuilder={buildCard}
           pageSize={10}
           scrollDirection="vertical"
           controller={state.listController}
@@ -89,6 +94,8 @@ export const ReservationWidget = observer(function ReservationWidget() {
           loadType={LoadType.online}
           viewMode={ViewMode.list}
           pullToRefresh
+          // The screen's own ground.
+          backgroundColor={Palette.white}
         />
       </View>
       <DateRangeDialog

@@ -19,6 +19,8 @@ const { createRoot } = jest.requireActual('react-dom/client') as {
 };
 
 const PAGE = 10;
+/** A frame and the moment after it. */
+const FRAME_MS = 20;
 const named = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `Item ${from + i}`);
 
@@ -84,10 +86,10 @@ describe('the linear list in a browser', () => {
     jest.useRealTimers();
   });
 
-  /** Runs `steps` drawing steps, or all that come. */
+  /** Runs `steps` drawing steps, or all that come; a step waits at most for the next frame. */
   const draw = (steps = Infinity) => {
     for (let step = 0; step < steps && jest.getTimerCount() > 0; step++) {
-      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.advanceTimersByTime(FRAME_MS));
     }
   };
 

@@ -5,11 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 're
 import { paddingStyle } from '../edge_insets';
 import { ItemEntry } from './item_entry';
 import { pullToRefresh, type LayoutProps } from './paged_list_settings';
+import type { PagedListState } from './paged_list_state';
 import { TrailingSpinner } from './trailing_spinner';
 import { useDrawnCount } from './use_drawn_count';
 import { useScrollListener } from './use_scroll_listener';
 
 const FIRST_DRAWN = 10;
+// One cell a frame: on a slow phone a frame that draws two new cards already runs long.
 const DRAWN_PER_STEP = 2;
 /** Cells held in one block. */
 const BLOCK = 10;
@@ -18,14 +20,43 @@ const BLOCK = 10;
  * The browser's linear list. Every item stays drawn once it is, and the browser skips the work of
  * what lies far off screen by itself: cheaper than measuring every cell to virtualize the list.
  * Cells are held in blocks, so that a new cell is laid out beside a few others, not beside all of
- * them. New items are drawn a few at a time.
+ * them. New items are drawn one a frame.
  */
-export const ListLayout = observer(function ListLayout<T>({ state, settings }: LayoutProps<T>) {
+export function ListLayout<T>({ state, settings }: LayoutProps<T>) {
   const horizontal = settings.scrollDirection === 'horizontal';
   const onScroll = useScrollListener(state, horizontal);
+  const pull = pullToRefresh(state, settings);
+  return (
+    <ScrollView
+      testID="paginated-list"
+      style={settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : undefined}
+      horizontal={horizontal}
+      // A column of rows that may hold nothing tappable is still reachable and scrolled by keyboard.
+      tabIndex={horizontal ? undefined : 0}
+      contentContainerStyle={[paddingStyle(settings.padding), !horizontal && styles.column]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={pull ? <RefreshControl {...pull} /> : undefined}
+    >
+      <Cells state={state} itemBuilder={settings.itemBuilder} horizontal={horizontal} />
+      <Trailing state={state} />
+    </ScrollView>
+  );
+}
+
+interface CellsProps<T> {
+  state: PagedListState<T>;
+  itemBuilder: (item: T, index: number) => ReactElement;
+  horizontal: boolean;
+}
+
+/**
+ * The drawn items, block by block. Apart from the list around them, so that a page coming in or
+ * a drawing step redraws only these, not the scroll view.
+ */
+const Cells = observer(function Cells<T>({ state, itemBuilder, horizontal }: CellsProps<T>) {
   const { items } = state;
   const drawn = useDrawnCount(items.length, FIRST_DRAWN, DRAWN_PER_STEP);
-  const pull = pullToRefresh(state, settings);
   const blocks: ReactNode[] = [];
   for (let first = 0; first < drawn; first += BLOCK) {
     blocks.push(
@@ -34,27 +65,18 @@ export const ListLayout = observer(function ListLayout<T>({ state, settings }: L
         items={items}
         first={first}
         end={Math.min(drawn, first + BLOCK)}
-        itemBuilder={settings.itemBuilder}
+        itemBuilder={itemBuilder}
         horizontal={horizontal}
       />,
     );
   }
-  return (
-    <ScrollView
-      testID="paginated-list"
-      horizontal={horizontal}
-      // A column of rows that may hold nothing tappable is still reachable and scrolled by keyboard.
-      tabIndex={horizontal ? undefined : 0}
-      contentContainerStyle={paddingStyle(settings.padding)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={pull ? <RefreshControl {...pull} /> : undefined}
-    >
-      {blocks}
-      {state.isLoadingMore ? <TrailingSpinner /> : null}
-    </ScrollView>
-  );
-}) as <T>(props: LayoutProps<T>) => ReactNode;
+  return blocks;
+}) as <T>(props: CellsProps<T>) => ReactNode;
+
+/** The spinner after the last item while the next page loads; it alone redraws when that changes. */
+const Trailing = observer(function Trailing<T>({ state }: { state: PagedListState<T> }) {
+  return state.isLoadingMore ? <TrailingSpinner /> : null;
+}) as <T>(props: { state: PagedListState<T> }) => ReactNode;
 
 interface BlockProps<T> {
   items: readonly T[];
@@ -87,13 +109,18 @@ const Block = memo(
     before.items[before.first] === after.items[after.first],
 ) as <T>(props: BlockProps<T> & { key: number }) => ReactNode;
 
-// Far off screen a block is neither laid out nor painted. Until it has been drawn once it counts
-// as high as typical cards, from then on as high as it was. Cells are not skipped one by one: on a
-// fast fling a single cell comes into view before the browser draws it, and shows as a gap.
 const styles = StyleSheet.create({
+  // The column and its blocks are laid out as plain blocks, not as flex boxes: at a change the
+  // browser then keeps the layout of every cell that did not change, where a flex column laid out
+  // every drawn block again. Neither has anything to stretch, shrink or share out.
+  column: { display: 'block' } as unknown as ViewStyle,
+  // Far off screen a block is neither laid out nor painted. Until it has been drawn once it counts
+  // as high as typical cards, from then on as high as it was. Cells are not skipped one by one: on
+  // a fast fling a single cell comes into view before the browser draws it, and shows as a gap.
   block: {
+    display: 'block',
     contentVisibility: 'auto',
     containIntrinsicBlockSize: `auto ${BLOCK * 170}px`,
-  } as ViewStyle,
+  } as unknown as ViewStyle,
   row: { flexDirection: 'row' },
 });

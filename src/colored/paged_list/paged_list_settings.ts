@@ -28,12 +28,18 @@ export interface ColoredPaginatedListViewProps<T> {
   viewMode?: ViewMode;
   /** Pulling the list down reloads it from the first page (where the platform has the gesture). */
   pullToRefresh?: boolean;
+  /**
+   * The colour the list stands on. Given, the browser's linear list paints it behind its items,
+   * which leaves what shows as it was: a browser composites an opaque scrolling box far more
+   * cheaply, at every frame that draws new cells.
+   */
+  backgroundColor?: string;
 }
 
 export type PagedListSettings<T> = Required<
-  Omit<ColoredPaginatedListViewProps<T>, 'emptyBuilder'>
+  Omit<ColoredPaginatedListViewProps<T>, 'emptyBuilder' | 'backgroundColor'>
 > &
-  Pick<ColoredPaginatedListViewProps<T>, 'emptyBuilder'>;
+  Pick<ColoredPaginatedListViewProps<T>, 'emptyBuilder' | 'backgroundColor'>;
 
 export function withDefaults<T>(props: ColoredPaginatedListViewProps<T>): PagedListSettings<T> {
   return {
