@@ -1,3 +1,4 @@
+import { makeSettings } from '../../server/src/settings';
 import {
   startThrowawayServer,
   type ThrowawayServer,
@@ -9,7 +10,13 @@ export interface BenchServer extends ThrowawayServer {
 
 /** The dev server with the demo data on a free loopback port, serving the given web build. */
 export async function startBenchServer(webDir: string): Promise<BenchServer> {
-  const server = await startThrowawayServer({ webDir });
+  const limits = makeSettings().rateLimits;
+  // Every run signs in from a fresh profile, many times a minute from one address: more than the
+  // sign-in limit lets through, which would stop a run at its login instead of measuring it.
+  const server = await startThrowawayServer({
+    webDir,
+    rateLimits: { ...limits, signIn: { ...limits.signIn, max: 1_000 } },
+  });
   const baseUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
   // Media addresses in the answers point here, so that the pictures load as a user's do.
   server.context.settings.publicUrl = baseUrl;
