@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../theme/palette';
 import { Insets, insetsKey, marginStyle, paddingStyle, type EdgeInsets } from './edge_insets';
+import { flatBox } from './flat_box';
 import { sharedStyle } from './shared_style';
 
 /** `width` value for a card as wide as its content. */
@@ -15,6 +16,11 @@ export interface ColoredCardViewProps {
   margin?: EdgeInsets;
   padding?: EdgeInsets;
   borderRadius?: number;
+  /**
+   * On the web, the card as a box laid out in place rather than a layer of its own: for content
+   * that positions nothing absolutely against the card.
+   */
+  flat?: boolean;
 }
 
 /**
@@ -27,6 +33,7 @@ export function ColoredCardView({
   margin = Insets.symmetric({ horizontal: 18, vertical: 12 }),
   padding = Insets.symmetric({ horizontal: 18, vertical: 8 }),
   borderRadius = 8,
+  flat = false,
 }: ColoredCardViewProps) {
   const box = sharedStyle(
     `card|${insetsKey(margin)}|${insetsKey(padding)}|${borderRadius}`,
@@ -36,11 +43,14 @@ export function ColoredCardView({
       borderRadius,
     }),
   );
-  if (width !== HUG_CONTENT) return <View style={[styles.card, styles.full, box]}>{child}</View>;
+  const layer = flat ? flatBox : null;
+  if (width !== HUG_CONTENT) {
+    return <View style={[styles.card, styles.full, box, layer]}>{child}</View>;
+  }
   // In a row the card takes its content's width.
   return (
     <View style={styles.hug}>
-      <View style={[styles.card, box]}>{child}</View>
+      <View style={[styles.card, box, layer]}>{child}</View>
     </View>
   );
 }

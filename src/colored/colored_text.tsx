@@ -3,6 +3,7 @@ import { Text, type HostInstance, type TextStyle } from 'react-native';
 
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
+import { flatBox } from './flat_box';
 import { sharedStyle } from './shared_style';
 
 export type TextOverflow = 'clip' | 'fade' | 'ellipsis';
@@ -20,6 +21,8 @@ export interface ColoredTextProps {
    * that comes up puts the focus on its title, or else on its first section heading.
    */
   heading?: 'title' | 'section';
+  /** Text that nothing overlaps: on the web it is then laid out in place (see `flatBox`). */
+  flat?: boolean;
 }
 
 export enum _ColoredTextMode {
@@ -33,13 +36,15 @@ function textStyle(props: ColoredTextProps): TextStyle {
   const fontSize = props.textSize ?? 18;
   const fontWeight = props.fontWeight ?? '400';
   const textAlign = props.textAlign ?? 'center';
-  return sharedStyle(`text|${color}|${fontSize}|${fontWeight}|${textAlign}`, () => ({
+  const flat = props.flat === true;
+  return sharedStyle(`text|${color}|${fontSize}|${fontWeight}|${textAlign}|${flat}`, () => ({
     color,
     backgroundColor: Palette.transparent,
     fontSize,
     fontWeight,
     fontFamily: 'Roboto',
     textAlign,
+    ...(flat ? flatBox : null),
   }));
 }
 

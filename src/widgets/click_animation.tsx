@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { decorative, handCursor, nativeDriver } from '../colored/animation_driver';
+import { flatBox } from '../colored/flat_box';
 import { needsSpaceKey, webAriaState } from '../colored/web_aria';
 import { noteActivated } from '../navigation/screen_focus';
 
@@ -51,6 +52,8 @@ export interface ClickAnimationProps {
   accessibilityState?: AccessibilityState;
   /** Layout of the tappable area within its parent. */
   style?: StyleProp<ViewStyle>;
+  /** Content that positions nothing absolutely: on the web the area is then laid out in place. */
+  flat?: boolean;
 }
 
 /**
@@ -66,6 +69,7 @@ export function ClickAnimation({
   accessibilityLabel,
   accessibilityState,
   style,
+  flat = false,
 }: ClickAnimationProps) {
   const host = useRef<HostInstance>(null);
   // The native driver's value is bound to its view from the first build; the JS driver's is made
@@ -178,9 +182,10 @@ export function ClickAnimation({
       accessibilityState={accessibilityState}
       {...webAriaState(accessibilityRole, accessibilityState)}
       {...keyboard}
-      style={[handCursor, style]}
+      style={[handCursor, flat && flatBox, style]}
     >
-      <ScaledView style={pressStyle}>{children}</ScaledView>
+      {/* A press's scale applies to a box laid out in place just as well. */}
+      <ScaledView style={[flat && flatBox, pressStyle]}>{children}</ScaledView>
     </Pressable>
   );
 }

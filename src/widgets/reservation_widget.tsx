@@ -17,6 +17,7 @@ import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
+import { flatBox } from '../colored/flat_box';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
@@ -195,22 +196,25 @@ function ReservationCard({
   const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
   return (
     <ColoredCardView
+      flat
       child={
         <>
           {/* Named by what it shows, so that what is read out is what is seen. */}
-          <ClickAnimation onTap={onOpen} animate accessibilityRole="button">
-            <View style={large ? undefined : styles.cardTop}>
-              <View style={large ? undefined : styles.cardLeft}>
-                <ColoredText text={doctorName} fontWeight="700" textAlign="left" />
-                <ColoredText text={reservation.patient_name} textSize={15} textAlign="left" />
-                <View style={styles.reservedRow}>
+          <ClickAnimation onTap={onOpen} animate accessibilityRole="button" flat>
+            <View style={[flatBox, large ? undefined : styles.cardTop]}>
+              <View style={[flatBox, large ? undefined : styles.cardLeft]}>
+                <ColoredText flat text={doctorName} fontWeight="700" textAlign="left" />
+                <ColoredText flat text={reservation.patient_name} textSize={15} textAlign="left" />
+                <View style={[flatBox, styles.reservedRow]}>
                   <ColoredText
+                    flat
                     text="Reserved Date :"
                     textSize={12}
                     fontWeight="700"
                     textAlign="left"
                   />
                   <ColoredText
+                    flat
                     text={reservation.appointment_datetime}
                     textSize={12}
                     textColor={Palette.grey}
@@ -218,7 +222,7 @@ function ReservationCard({
                   />
                 </View>
               </View>
-              <View style={large ? styles.cardUnder : styles.cardRight}>
+              <View style={[flatBox, large ? styles.cardUnder : styles.cardRight]}>
                 <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
                 <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
               </View>
@@ -227,6 +231,7 @@ function ReservationCard({
               <ConcernChips concerns={reservation.reason_for_visit} style={styles.reasons} />
             )}
             <ColoredText
+              flat
               text={toDateTime(reservation.created_at)}
               textSize={12}
               textColor={Palette.grey}

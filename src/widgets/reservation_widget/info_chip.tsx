@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ColoredText } from '../../colored/colored_text';
 import { sharedStyle } from '../../colored/shared_style';
 import { Palette } from '../../theme/palette';
+import { flatBox } from '../../colored/flat_box';
 
 /** A small filled chip with white text: a reservation's status, price or concern. */
 export function InfoChip({
@@ -15,8 +16,14 @@ export function InfoChip({
   textSize: number;
 }) {
   return (
-    <View style={[styles.chip, sharedStyle(`fill|${color}`, () => ({ backgroundColor: color }))]}>
-      <ColoredText text={text} textSize={textSize} textColor={Palette.white} />
+    <View
+      style={[
+        flatBox,
+        styles.chip,
+        sharedStyle(`fill|${color}`, () => ({ backgroundColor: color })),
+      ]}
+    >
+      <ColoredText flat text={text} textSize={textSize} textColor={Palette.white} />
     </View>
   );
 }
@@ -33,7 +40,7 @@ export function ConcernChips({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.concerns, style]}>
+    <View style={[flatBox, styles.concerns, style]}>
       {concerns.map((concern, index) => (
         <InfoChip key={`${index}-${concern}`} text={concern} color={Palette.blue} textSize={13} />
       ))}
