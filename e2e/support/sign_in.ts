@@ -33,10 +33,20 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Get Consultation' }).first().waitFor();
 }
 
+/**
+ * Switches the login screen to its password mode. The tap acts after its press animation and the
+ * address field is drawn anew for the new mode: what is typed into the old one meanwhile is lost,
+ * so this waits for the new mode as a user would see it.
+ */
+export async function openPasswordMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Password Login', exact: true }).click();
+  await field(page, 'Password').waitFor();
+}
+
 /** Signs in through the login screen's password mode. */
 export async function signInByPassword(page: Page, email: string, password: string): Promise<void> {
   await waitForLogin(page);
-  await page.getByRole('button', { name: 'Password Login', exact: true }).click();
+  await openPasswordMode(page);
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();

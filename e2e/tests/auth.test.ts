@@ -4,6 +4,7 @@ import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import {
   field,
+  openPasswordMode,
   signInByPassword,
   waitForHome,
   waitForLogin,
@@ -140,7 +141,7 @@ describe('sign-in', () => {
     const owner = await newOwner();
     const { page } = await e2e.openApp();
     await waitForLogin(page);
-    await page.getByRole('button', { name: 'Password Login', exact: true }).click();
+    await openPasswordMode(page);
     await field(page, 'Email').fill(owner.email);
     await field(page, 'Password').fill('not-the-password');
     await field(page, 'Password').press('Enter');

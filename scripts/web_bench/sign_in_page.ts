@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { field, waitForLogin } from '../../e2e/support/sign_in';
+import { field, openPasswordMode, waitForLogin } from '../../e2e/support/sign_in';
 
 /** Fills the login screen's password mode; the caller presses "Login" (and times what follows). */
 export async function fillPasswordLogin(page: Page, email: string, password: string) {
   await waitForLogin(page);
-  await page.getByRole('button', { name: 'Password Login', exact: true }).click();
+  await openPasswordMode(page);
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
 }
