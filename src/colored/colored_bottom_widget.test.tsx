@@ -19,6 +19,16 @@ function advanceTo(ms: number, now: { value: number }) {
   now.value = ms;
 }
 
+function renderPanel(onShown: () => void) {
+  render(
+    <ColoredBottomWidget
+      background={<Text>Back</Text>}
+      child={<Text>Form</Text>}
+      onShown={onShown}
+    />,
+  );
+}
+
 function contentOpacity(): number {
   return flatStyle(screen.getByTestId('bottom-panel-content') as unknown as HostNode)
     .opacity as number;
@@ -37,13 +47,7 @@ describe('ColoredBottomWidget', () => {
   it('waits 200 ms, rises over 400 ms, then fades its content in over 300 ms, and says when it is in', () => {
     const now = { value: 0 };
     const onShown = jest.fn();
-    render(
-      <ColoredBottomWidget
-        background={<Text>Back</Text>}
-        child={<Text>Form</Text>}
-        onShown={onShown}
-      />,
-    );
+    renderPanel(onShown);
     const start = panelShift();
     expect(start).toBeGreaterThan(0);
     advanceTo(190, now);
@@ -105,13 +109,7 @@ describe('ColoredBottomWidget', () => {
     ['during its fade', 750],
   ])('removed %s, it never says it is in', (_, removedAt) => {
     const onShown = jest.fn();
-    render(
-      <ColoredBottomWidget
-        background={<Text>Back</Text>}
-        child={<Text>Form</Text>}
-        onShown={onShown}
-      />,
-    );
+    renderPanel(onShown);
     act(() => {
       jest.advanceTimersByTime(removedAt);
     });
