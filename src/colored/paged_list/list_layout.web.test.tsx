@@ -53,6 +53,10 @@ function drawnList() {
     ),
   );
   const list = () => host.querySelector('[data-testid="paginated-list"]') as HTMLElement;
+  const scrollEvent = () => {
+    jest.setSystemTime(Date.now() + 100);
+    list().dispatchEvent(new Event('scroll'));
+  };
   return {
     answers,
     builds,
@@ -60,12 +64,14 @@ function drawnList() {
     /** The texts of the items drawn, in the order they stand. */
     drawn: () => Array.from(list().querySelectorAll('[dir="auto"]'), (text) => text.textContent),
     /**
-     * A scroll of the list, a moment after the one before (the list hears a scroll at most every
-     * 16 ms); a list of no measured height is always within reach of its end.
+     * A scroll event of the list, a moment after the one before (the list hears a scroll at most
+     * every 16 ms); a list of no measured height is always within reach of its end.
      */
+    scrollEvent,
+    /** A scroll, and the task after it that takes it in. */
     scroll: () => {
-      jest.setSystemTime(Date.now() + 100);
-      list().dispatchEvent(new Event('scroll'));
+      scrollEvent();
+      jest.advanceTimersByTime(0);
     },
     spinners: () => host.querySelectorAll('[role="progressbar"]').length,
     unmount: () => {
@@ -121,6 +127,24 @@ describe('the linear list in a browser', () => {
     // Items drawn before a page came are not built again.
     expect(list.builds.size).toBe(40);
     expect([...list.builds.values()].every((count) => count === 1)).toBe(true);
+    list.unmount();
+  });
+
+  it('asks for the next page in a task after the scroll event, once for the scrolls before it', async () => {
+    const list = drawnList();
+    await act(async () => list.answers[0](named(0, PAGE), 30));
+    act(() => {
+      list.scrollEvent();
+      list.scrollEvent();
+    });
+    // Inside the browser's frame neither the request nor the spinner starts.
+    expect(list.answers).toHaveLength(1);
+    expect(list.spinners()).toBe(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(list.answers).toHaveLength(2);
+    expect(list.spinners()).toBe(1);
+    act(() => list.scroll());
+    expect(list.answers).toHaveLength(2);
     list.unmount();
   });
 

@@ -73,9 +73,14 @@ export class PagedListState<T> {
     this.shown = false;
   }
 
+  /** No next page is on its way, and there is one to ask for. */
+  get canLoadMore(): boolean {
+    return !this.isLoadingMore && this.hasMore;
+  }
+
   /** Asks for the next page when a scroll comes within reach of the end of the content. */
   handleScroll(position: number, maxScrollExtent: number): void {
-    if (position >= maxScrollExtent - NEXT_PAGE_DISTANCE && !this.isLoadingMore && this.hasMore) {
+    if (position >= maxScrollExtent - NEXT_PAGE_DISTANCE && this.canLoadMore) {
       void this.fetchMore();
     }
   }
@@ -128,7 +133,7 @@ export class PagedListState<T> {
   }
 
   private async fetchMore(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMore) return;
+    if (!this.canLoadMore) return;
     const generation = this.generation;
     runInAction(() => {
       this.isLoadingMore = true;
