@@ -99,7 +99,7 @@ describe('the linear list in a browser', () => {
     }
   };
 
-  it('draws the first page at once, later pages a few items at a time, each item once and in order', async () => {
+  it('draws the first page at once, later pages an item a step, each item once and in order', async () => {
     const list = drawnList();
     const answer = (page: number) =>
       act(async () => list.answers[page](named(page * PAGE, PAGE), 40));
@@ -111,17 +111,23 @@ describe('the linear list in a browser', () => {
     await answer(1);
     expect(list.drawn()).toEqual(named(0, PAGE));
     draw(1);
-    expect(list.drawn()).toEqual(named(0, PAGE + 2));
-    // More pages come while the one before is still being drawn.
+    expect(list.drawn()).toEqual(named(0, PAGE + 1));
+    // A scroll to the end while most of a page waits to be drawn asks once nearly all of it is.
     act(() => list.scroll());
-    await answer(2);
+    draw(6);
+    expect(list.drawn()).toEqual(named(0, PAGE + 7));
+    expect(list.answers).toHaveLength(2);
     draw(2);
-    expect(list.drawn()).toEqual(named(0, PAGE + 6));
+    expect(list.answers).toHaveLength(3);
+    expect(list.spinners()).toBe(1);
+    // The next page comes while the last items of the one before are still being drawn.
+    await answer(2);
     act(() => list.scroll());
+    draw();
+    expect(list.answers).toHaveLength(4);
     await answer(3);
     draw();
 
-    expect(list.answers).toHaveLength(4);
     expect(list.drawn()).toEqual(named(0, 40));
     expect(list.spinners()).toBe(0);
     // Items drawn before a page came are not built again.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { paddingStyle } from '../edge_insets';
@@ -11,8 +11,8 @@ import { useDrawnCount } from './use_drawn_count';
 import { useScrollListener } from './use_scroll_listener';
 
 const FIRST_DRAWN = 10;
-// One cell a frame: on a slow phone a frame that draws two new cards already runs long.
-const DRAWN_PER_STEP = 2;
+// One cell a step: on a slow phone a frame that draws two new cards already runs long.
+const DRAWN_PER_STEP = 1;
 /** Cells held in one block. */
 const BLOCK = 10;
 
@@ -20,7 +20,7 @@ const BLOCK = 10;
  * The browser's linear list. Every item stays drawn once it is, and the browser skips the work of
  * what lies far off screen by itself: cheaper than measuring every cell to virtualize the list.
  * Cells are held in blocks, so that a new cell is laid out beside a few others, not beside all of
- * them. New items are drawn one a frame.
+ * them. New items are drawn one a frame, and the next page is asked for once they nearly are.
  */
 export function ListLayout<T>({ state, settings }: LayoutProps<T>) {
   const horizontal = settings.scrollDirection === 'horizontal';
@@ -57,6 +57,11 @@ interface CellsProps<T> {
 const Cells = observer(function Cells<T>({ state, itemBuilder, horizontal }: CellsProps<T>) {
   const { items } = state;
   const drawn = useDrawnCount(items.length, FIRST_DRAWN, DRAWN_PER_STEP);
+  useEffect(() => {
+    // In a task of its own: a page asked for now mounts the spinner, kept out of this step.
+    const noted = setTimeout(() => state.noteDrawn(drawn), 0);
+    return () => clearTimeout(noted);
+  }, [state, drawn]);
   const blocks: ReactNode[] = [];
   for (let first = 0; first < drawn; first += BLOCK) {
     blocks.push(

@@ -107,6 +107,44 @@ describe('PagedListState', () => {
     },
   );
 
+  describe('while the list is still drawing what it has loaded', () => {
+    const fiveLoaded = async () => {
+      const source = stateWithManualSource();
+      source.state.show();
+      await source.calls[0].answer(['a', 'b', 'c', 'd', 'e'], 20);
+      return source;
+    };
+
+    it.each([
+      // items drawn before the scroll, counts drawn after it, pages asked for
+      ['with few enough left to draw asks at once', 3, [], [1, 2]],
+      ['with more left to draw asks nothing yet', 2, [], [1]],
+      ['asks once few enough are drawn, and only once', 2, [3, 4, 5], [1, 2]],
+      ['asks nothing while the drawing stays behind', 1, [2], [1]],
+    ])('a scroll near the end %s', async (_, drawnBefore, drawnAfter, asked) => {
+      const { state, pages } = await fiveLoaded();
+      state.noteDrawn(drawnBefore);
+      nearTheEnd(state);
+      for (const count of drawnAfter) state.noteDrawn(count);
+      expect(pages()).toEqual(asked);
+    });
+
+    it('asks nothing as drawing goes on when no scroll came near the end, or after a refresh', async () => {
+      const { state, calls, pages } = await fiveLoaded();
+      state.noteDrawn(1);
+      state.handleScroll(0, 1000);
+      state.noteDrawn(5);
+      expect(pages()).toEqual([1]);
+      state.noteDrawn(1);
+      nearTheEnd(state);
+      const refreshed = state.refresh();
+      await calls[1].answer(['v', 'w', 'x', 'y', 'z'], 20);
+      await refreshed;
+      state.noteDrawn(5);
+      expect(pages()).toEqual([1, 1]);
+    });
+  });
+
   it('drops answers of the query before a refresh, and answers that come while hidden', async () => {
     const { state, calls, pages } = stateWithManualSource();
     state.show();

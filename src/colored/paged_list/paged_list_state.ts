@@ -10,6 +10,11 @@ export enum LoadType {
 
 /** How close to the end of the content (in logical pixels) a scroll asks for the next page. */
 const NEXT_PAGE_DISTANCE = 200;
+/**
+ * Loaded items that may still wait to be drawn when the next page is asked for: about the frames
+ * its answer takes on a slow phone, so that it arrives as the items before it are drawn.
+ */
+const UNDRAWN_WHEN_ASKING = 2;
 
 /** What the state reads at every load; the list hands it its newest props on each drawing. */
 export interface PagedListSource<T> {
@@ -46,6 +51,10 @@ export class PagedListState<T> {
   private shown = false;
   private started = false;
   private generation = 0;
+  /** Items the list has drawn; unknown for a list that draws each item as it comes. */
+  private drawnCount: number | undefined = undefined;
+  /** A scroll within reach of the end came while too many items waited to be drawn. */
+  private askWhenDrawn = false;
 
   constructor(source: PagedListSource<T>) {
     this.source = source;
@@ -78,11 +87,26 @@ export class PagedListState<T> {
     return !this.isLoadingMore && this.hasMore;
   }
 
-  /** Asks for the next page when a scroll comes within reach of the end of the content. */
+  /**
+   * Asks for the next page when a scroll comes within reach of the end of the content. While the
+   * list is still drawing what it has loaded, the ask waits until that is nearly drawn, so that a
+   * new page's first item never waits behind the items before it.
+   */
   handleScroll(position: number, maxScrollExtent: number): void {
-    if (position >= maxScrollExtent - NEXT_PAGE_DISTANCE && this.canLoadMore) {
-      void this.fetchMore();
-    }
+    if (position < maxScrollExtent - NEXT_PAGE_DISTANCE || !this.canLoadMore) return;
+    if (this.undrawn > UNDRAWN_WHEN_ASKING) this.askWhenDrawn = true;
+    else void this.fetchMore();
+  }
+
+  /**
+   * Told by a list that draws its items a few at a time: how many it has drawn. Asks for the page
+   * that a scroll wanted meanwhile, once few enough are left.
+   */
+  noteDrawn(count: number): void {
+    this.drawnCount = count;
+    if (!this.askWhenDrawn || this.undrawn > UNDRAWN_WHEN_ASKING) return;
+    this.askWhenDrawn = false;
+    void this.fetchMore();
   }
 
   /** Reloads from the first page; settles when the reload has ended, successfully or not. */
@@ -94,6 +118,7 @@ export class PagedListState<T> {
       this.hasMore = true;
       this.isLoading = true;
       this.loadFailed = false;
+      this.askWhenDrawn = false;
       // A next-page load still under way belongs to the old generation and is dropped.
       this.isLoadingMore = false;
     });
@@ -160,6 +185,10 @@ export class PagedListState<T> {
         });
       }
     }
+  }
+
+  private get undrawn(): number {
+    return this.items.length - (this.drawnCount ?? this.items.length);
   }
 
   private isCurrent(generation: number): boolean {
