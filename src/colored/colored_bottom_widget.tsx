@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useScreenEntry } from '../navigation/screen_context';
 import { Palette } from '../theme/palette';
-import { decorative, nativeDriver } from './animation_driver';
+import { usePanelEntrance } from './panel_entrance';
 
 export interface ColoredBottomWidgetProps {
   background: ReactNode;
@@ -27,67 +27,38 @@ export function ColoredBottomWidget({
   startDelay = 200,
   onShown,
 }: ColoredBottomWidgetProps) {
-  const [slide] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
-  // Until the panel has been measured it waits a whole screen height below, out of sight.
-  const [panelHeight] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const panel = useRef<HostInstance>(null);
+  const content = useRef<HostInstance>(null);
+  const [parts] = useState(() => ({ panel, content }));
   // The pause counts from the screen's opening (else the panel's first build), so the time the screen
   // takes to draw is part of it.
   const openedAt = useScreenEntry()?.openedAt;
-  const [builtAt] = useState(() => openedAt ?? Date.now());
+  const [pauseFrom] = useState(() => openedAt ?? Date.now());
   // The latest callback, without running the sequence again when it changes.
   const shown = useRef(onShown);
   useEffect(() => {
     shown.current = onShown;
   });
-
-  useEffect(() => {
-    const run = Animated.parallel([
-      Animated.timing(slide, {
-        toValue: 1,
-        duration: slideDuration,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: nativeDriver,
-        ...decorative,
-      }),
-      // Timed from the rise's start rather than chained to its end, which would add a frame.
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: fadeDuration,
-        delay: slideDuration,
-        easing: Easing.in(Easing.ease),
-        useNativeDriver: nativeDriver,
-        ...decorative,
-      }),
-    ]);
-    const delay = setTimeout(
-      () => run.start(({ finished }) => finished && shown.current?.()),
-      Math.max(0, startDelay - (Date.now() - builtAt)),
-    );
-    return () => {
-      // A panel removed early does not go on with its sequence.
-      clearTimeout(delay);
-      run.stop();
-    };
-  }, [slide, fade, slideDuration, fadeDuration, startDelay, builtAt]);
-
-  const translateY = Animated.multiply(
-    slide.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    panelHeight,
+  const [callShown] = useState(() => () => shown.current?.());
+  const motion = usePanelEntrance(
+    { slideDuration, fadeDuration, startDelay, pauseFrom, onShown: callShown },
+    parts,
   );
 
   return (
     <View style={styles.space} pointerEvents="box-none">
       <Animated.View
+        ref={panel}
         testID="bottom-panel"
-        style={[styles.panel, { transform: [{ translateY }] }]}
-        onLayout={(event) => panelHeight.setValue(event.nativeEvent.layout.height)}
+        style={[styles.panel, motion.panelStyle]}
+        onLayout={motion.onPanelLayout}
       >
         <View style={styles.clip}>
           <View style={styles.layers}>
             <View style={styles.layer}>{background}</View>
             <Animated.View
-              style={[styles.layer, styles.over, { opacity: fade }]}
+              ref={content}
+              style={[styles.layer, styles.over, motion.contentStyle]}
               testID="bottom-panel-content"
             >
               {child}
