@@ -1,7 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { setUpE2eSession } from '../support/e2e_session';
-import { field, openPasswordMode, waitForHome, waitForLogin } from '../support/sign_in';
+import {
+  field,
+  openPasswordMode,
+  signInByPassword,
+  waitForHome,
+  waitForLogin,
+} from '../support/sign_in';
 
 const e2e = setUpE2eSession();
 
@@ -167,6 +173,63 @@ describe('motion in the browser', () => {
     expect((slideOut as { from: number }).from).toBeGreaterThan(8 - 20);
     expect((slideOut as { to: number }).to).toBeLessThanOrEqual(0);
     await dismiss.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the bottom menu appears as it stands, and a tab switch glides its entries there by browser animations', async () => {
+    const { page, errors } = await e2e.openApp();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    // Each moving view of an entry, with the property it moves.
+    const parts = (title: string) =>
+      page.evaluate((name) => {
+        const part = (testId: string, property: 'flexGrow' | 'transform' | 'backgroundColor') => {
+          const element = document.querySelector(`[data-testid="menu-${testId}-${name}"]`)!;
+          return {
+            animations: element.getAnimations().length,
+            value: getComputedStyle(element)[property],
+          };
+        };
+        return {
+          width: part('slot', 'flexGrow'),
+          scale: part('scale', 'transform'),
+          colour: part('entry', 'backgroundColor'),
+        };
+      }, title);
+    const standing = (animations: number, selected: boolean, colour: unknown) => ({
+      width: { animations, value: selected ? '2' : '1' },
+      scale: {
+        animations,
+        value: selected ? 'matrix(1, 0, 0, 1, 0, 0)' : 'matrix(0.9, 0, 0, 0.9, 0, 0)',
+      },
+      colour: { animations, value: colour },
+    });
+    const blue = 'rgb(33, 150, 243)';
+    const green = 'rgb(76, 175, 80)';
+    // Drawn in place from the start: nothing glides when the menu appears.
+    expect(await parts('Home')).toEqual(standing(0, true, blue));
+    expect(await parts('Reservations')).toEqual(standing(0, false, 'rgba(76, 175, 80, 0)'));
+
+    const cdp = await browserAnimationRate(page, undefined, 0);
+    await page.getByRole('tab', { name: 'Reservations' }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="menu-slot-Reservations"]')?.getAnimations().length ===
+        1,
+    );
+    // Held at the start of the glide, each view still where it stood (a see-through colour is
+    // written without its hue mid-animation).
+    const unseen = expect.stringMatching(/^rgba\(.*, 0\)$/);
+    expect(await parts('Reservations')).toEqual(standing(1, false, unseen));
+    expect(await parts('Home')).toEqual(standing(1, true, blue));
+    await browserAnimationRate(page, cdp, 1);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="menu-"]')).every(
+        (element) => element.getAnimations().length === 0,
+      ),
+    );
+    expect(await parts('Reservations')).toEqual(standing(0, true, green));
+    expect(await parts('Home')).toEqual(standing(0, false, 'rgba(33, 150, 243, 0)'));
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -3,6 +3,20 @@
  * browser runs an animation of `transform`, `translate` or `opacity` on its compositor: no script
  * step and no React commit per frame, so a list being scrolled meanwhile keeps the main thread.
  */
+import { Easing } from 'react-native';
+
+/**
+ * A curve as points joined by straight lines (CSS `linear()`): for curves no one cubic Bézier
+ * draws. Forty pieces keep within a thousandth of the curve; a browser without `linear()` gets
+ * the nearest keyword.
+ */
+function pointwise(curve: (t: number) => number, nearest: string): string {
+  const points = Array.from({ length: 41 }, (_, i) => Number(curve(i / 40).toFixed(5)));
+  const written = `linear(${points.join(', ')})`;
+  const supported =
+    typeof CSS !== 'undefined' && CSS.supports('animation-timing-function', written);
+  return supported ? written : nearest;
+}
 
 /** The easing curves of the app's animations (the JS driver's `Easing`), as a browser writes them. */
 export const cssEasing = {
@@ -14,6 +28,8 @@ export const cssEasing = {
   cubicIn: 'cubic-bezier(0.333333, 0, 0.666667, 0)',
   /** `Easing.out(Easing.cubic)`. */
   cubicOut: 'cubic-bezier(0.333333, 1, 0.666667, 1)',
+  /** `Easing.inOut(Easing.ease)`, the JS driver's default. */
+  easeInOut: pointwise(Easing.inOut(Easing.ease), 'ease-in-out'),
 } as const;
 
 /**

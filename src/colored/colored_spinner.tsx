@@ -4,6 +4,10 @@ import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native
 import { Palette } from '../theme/palette';
 import { decorative, nativeDriver } from './animation_driver';
 
+// A browser turns the ring by a CSS animation (below): there it is a plain view, with no animated
+// value to build each time a spinner appears (a list's trailing one does with every page).
+const Ring = nativeDriver ? Animated.View : View;
+
 interface ColoredSpinnerProps {
   color?: string;
   /** Outer diameter in logical pixels. */
@@ -20,10 +24,10 @@ export function ColoredSpinner({
   size = 36,
   strokeWidth = 4,
 }: ColoredSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => (nativeDriver ? new Animated.Value(0) : null));
 
   useEffect(() => {
-    if (!nativeDriver) return;
+    if (turn === null) return;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -37,7 +41,14 @@ export function ColoredSpinner({
     return () => spin.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning =
+    turn === null
+      ? styles.turning
+      : {
+          transform: [
+            { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+          ],
+        };
   return (
     <View
       accessible
@@ -45,7 +56,7 @@ export function ColoredSpinner({
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      <Animated.View
+      <Ring
         style={[
           styles.ring,
           {
@@ -54,7 +65,7 @@ export function ColoredSpinner({
             borderColor: color,
             borderTopColor: Palette.transparent,
           },
-          nativeDriver ? { transform: [{ rotate }] } : styles.turning,
+          turning,
         ]}
       />
     </View>

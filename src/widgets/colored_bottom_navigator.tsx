@@ -1,10 +1,9 @@
 import MaterialIcons from '../colored/material_icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorative } from '../colored/animation_driver';
 import { ChoiceGroup } from '../colored/choice_group';
 import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredText } from '../colored/colored_text';
@@ -14,11 +13,7 @@ import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
-
-const COLOR_MS = 300;
-const SCALE_MS = 250;
-const SIZE_MS = 250;
-const UNSELECTED_SCALE = 0.9;
+import { useMenuEntryMotion } from './menu_entry_motion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -74,21 +69,6 @@ export function useRoomForMenu(): number {
   return usePinnedRoom(0, MENU_CLEARANCE);
 }
 
-function useAnimatedTo(target: number, duration: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: target,
-      duration,
-      useNativeDriver: false,
-      ...decorative,
-    });
-    run.start();
-    return () => run.stop();
-  }, [value, target, duration]);
-  return value;
-}
-
 /** An entry: its icon, and beside it the title while selected; with large text the title goes under it. */
 function MenuEntry({
   item,
@@ -101,28 +81,25 @@ function MenuEntry({
   large: boolean;
   onTap: () => void;
 }) {
-  // Colour and width are layout and paint properties, which only the JS driver animates; the
-  // scale runs on the same driver so that the three stay in step.
-  const colorProgress = useAnimatedTo(selected ? 1 : 0, COLOR_MS);
-  const flex = useAnimatedTo(selected ? 2 : 1, SIZE_MS);
-  const scale = useAnimatedTo(selected ? 1 : UNSELECTED_SCALE, SCALE_MS);
-  const backgroundColor = colorProgress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [withOpacity(item.color, 0), item.color],
-  });
+  const slot = useRef<HostInstance>(null);
+  const scaled = useRef<HostInstance>(null);
+  const surface = useRef<HostInstance>(null);
+  const [parts] = useState(() => ({ slot, scaled, surface }));
+  const motion = useMenuEntryMotion(selected, item.color, parts);
   const foreground = selected ? Palette.white : Palette.grey;
 
   return (
-    <Animated.View style={{ flex }} testID={`menu-slot-${item.title}`}>
+    <Animated.View ref={slot} style={motion.slotStyle} testID={`menu-slot-${item.title}`}>
       <ClickAnimation
         onTap={onTap}
         animate
         {...choiceSemantics('tab', selected)}
         accessibilityLabel={item.title}
       >
-        <Animated.View style={{ transform: [{ scale }] }} testID={`menu-scale-${item.title}`}>
+        <Animated.View ref={scaled} style={motion.scaledStyle} testID={`menu-scale-${item.title}`}>
           <Animated.View
-            style={[styles.entry, large && styles.entryLarge, { backgroundColor }]}
+            ref={surface}
+            style={[styles.entry, large && styles.entryLarge, motion.surfaceStyle]}
             testID={`menu-entry-${item.title}`}
           >
             <MaterialIcons
