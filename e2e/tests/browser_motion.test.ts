@@ -233,4 +233,33 @@ describe('motion in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('a press scales the tapped view by a browser animation along its curve, and leaves no transform at rest', async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    // The view inside the tappable area, kept by its handle: the area is drawn anew for the mode.
+    const scaled = await page
+      .locator('[role="button"][aria-label="Password Login"] > *')
+      .elementHandle();
+    await scaled!.click();
+    // The press at fixed points of its 200 ms, whichever way it plays by now.
+    const scales = await scaled!.evaluate((element) => {
+      const [press] = element.getAnimations();
+      const at = (time: number) => {
+        press.currentTime = time;
+        return new DOMMatrix(getComputedStyle(element).transform).a;
+      };
+      press.pause();
+      const seen = [0, 100, 150, 200].map(at);
+      press.play();
+      return seen;
+    });
+    // 1 - 0.1 × ease-in-out(t), read off the curve's points.
+    [1, 0.95, 0.9129, 0.9].forEach((scale, i) => expect(scales[i]).toBeCloseTo(scale, 3));
+    await field(page, 'Password').waitFor();
+    await page.waitForFunction((element) => element.getAnimations().length === 0, scaled);
+    expect(await scaled!.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,0 +1,1 @@
+export { useDriverPressMotion as usePressMotion } from './press_motion_driver';
