@@ -262,4 +262,57 @@ describe('motion in the browser', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it("a button going busy cross-fades its label into the spinner by browser animations, and drops the label's layer at the end", async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    await openPasswordMode(page);
+    await field(page, 'Email').fill(DEMO_ACCOUNT.email);
+    await field(page, 'Password').fill(DEMO_ACCOUNT.password);
+    // The sign-in answer is held back, so the button stays busy.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/authenticate', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The layers the button's fades move (not the press's scale, nor the spinner's CSS turn).
+    const layers = () =>
+      page.evaluate(() => {
+        const button = document.querySelector('[role="button"][aria-label="Login"]')!;
+        return Array.from(button.querySelectorAll<HTMLElement>('*'))
+          .filter((element) =>
+            element
+              .getAnimations()
+              .some((animation) =>
+                (animation.effect as KeyframeEffect).getKeyframes().some((key) => 'opacity' in key),
+              ),
+          )
+          .map((element) => ({
+            opacity: Number(getComputedStyle(element).opacity),
+            spinner: element.querySelector('[aria-label="Loading"]') !== null,
+          }));
+      });
+    const cdp = await browserAnimationRate(page, undefined, 0);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="button"][aria-label="Login"] [aria-label="Loading"]') !==
+        null,
+    );
+    // Held at the start: the spinner's layer unseen, the label's over it fully shown.
+    expect(await layers()).toEqual([
+      { opacity: 0, spinner: true },
+      { opacity: 1, spinner: false },
+    ]);
+    await browserAnimationRate(page, cdp, 1);
+    await page.waitForFunction(
+      () => document.querySelector('[role="button"][aria-label="Login"]')?.textContent === '',
+    );
+    expect(await layers()).toEqual([]);
+    answer();
+    await waitForHome(page);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

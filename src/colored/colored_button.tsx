@@ -1,15 +1,20 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
-import { decorative, nativeDriver } from './animation_driver';
 import { ColoredSpinner } from './colored_spinner';
 import { ColoredText } from './colored_text';
+import { useCrossFadeMotion } from './cross_fade_motion';
 import { Insets, insetsKey, marginStyle, type EdgeInsets } from './edge_insets';
 import { sharedStyle } from './shared_style';
-
-const CROSS_FADE_MS = 250;
 
 export interface ColoredButtonProps {
   text: string;
@@ -114,40 +119,24 @@ function CrossFade({
   second: ReactNode;
   showSecond: boolean;
 }) {
-  const [fade] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  // Which child the last finished fade arrived at; while it differs, both are drawn.
-  const [settled, setSettled] = useState(showSecond);
-  const fading = settled !== showSecond;
-  // The child the fade last set out for; the first build already shows it and runs no fade.
-  const target = useRef(showSecond);
-
-  useEffect(() => {
-    if (target.current === showSecond) return;
-    target.current = showSecond;
-    const run = Animated.timing(fade, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: nativeDriver,
-      ...decorative,
-    });
-    run.start(({ finished }) => {
-      if (finished) setSettled(showSecond);
-    });
-    return () => run.stop();
-  }, [fade, showSecond]);
-
-  const firstOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const shownLayer = useRef<HostInstance>(null);
+  const leavingLayer = useRef<HostInstance>(null);
+  const [parts] = useState(() => ({ shown: shownLayer, leaving: leavingLayer }));
+  const { fading, shownStyle, leavingStyle } = useCrossFadeMotion(showSecond, parts);
   const shown = showSecond ? second : first;
   const leaving = showSecond ? first : second;
   return (
     <View>
-      <Animated.View style={{ opacity: showSecond ? fade : firstOpacity }}>{shown}</Animated.View>
+      <Animated.View ref={shownLayer} style={shownStyle}>
+        {shown}
+      </Animated.View>
       {fading && (
         <Animated.View
+          ref={leavingLayer}
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
-          style={[styles.overlay, { opacity: showSecond ? firstOpacity : fade }]}
+          style={[styles.overlay, leavingStyle]}
         >
           {leaving}
         </Animated.View>
