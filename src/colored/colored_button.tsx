@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
+  Platform,
   StyleSheet,
   View,
   type HostInstance,
@@ -123,6 +124,11 @@ function CrossFade({
   const leavingLayer = useRef<HostInstance>(null);
   const [parts] = useState(() => ({ shown: shownLayer, leaving: leavingLayer }));
   const { fading, shownStyle, leavingStyle } = useCrossFadeMotion(showSecond, parts);
+  const [neverSecond, setNeverSecond] = useState(!showSecond);
+  if (neverSecond && showSecond) setNeverSecond(false);
+  // Until it first shows its second child, a button on the web holds the first alone: no
+  // layers around it. Most buttons never load.
+  if (neverSecond && Platform.OS === 'web') return first;
   const shown = showSecond ? second : first;
   const leaving = showSecond ? first : second;
   return (

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Text, type HostInstance, type TextStyle } from 'react-native';
+import { Text, type HostInstance, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
@@ -23,6 +23,11 @@ export interface ColoredTextProps {
   heading?: 'title' | 'section';
   /** Text that nothing overlaps: on the web it is then laid out in place (see `flatBox`). */
   flat?: boolean;
+  /**
+   * A box the label draws around its own text (insets, fill, corners), where a view around the
+   * label would add an element of its own.
+   */
+  box?: StyleProp<TextStyle>;
 }
 
 export enum _ColoredTextMode {
@@ -57,7 +62,7 @@ export function getText(props: ColoredTextProps, mode: _ColoredTextMode, ref?: R
     <Text
       ref={ref}
       {...headingProps(props.heading)}
-      style={textStyle(props)}
+      style={props.box ? [textStyle(props), props.box] : textStyle(props)}
       // An ellipsis without a line limit ends the first line that does not fit.
       numberOfLines={props.maxLines ?? (ellipsis ? 1 : undefined)}
       ellipsizeMode={ellipsizeMode}

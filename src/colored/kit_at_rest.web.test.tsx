@@ -4,6 +4,7 @@ import { act, type ReactNode } from 'react';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
 import { ConcernChips, InfoChip } from '../widgets/reservation_widget/info_chip';
+import { ColoredButton } from './colored_button';
 import { ColoredCardView, HUG_CONTENT } from './colored_card_view';
 import { ColoredText } from './colored_text';
 import { Insets } from './edge_insets';
@@ -21,6 +22,7 @@ function drawn(node: ReactNode) {
   act(() => root.render(node));
   return {
     host,
+    rerender: (next: ReactNode) => act(() => root.render(next)),
     styled: () => Array.from(host.querySelectorAll('[style]'), (element) => element.outerHTML),
     unmount: () => {
       act(() => root.unmount());
@@ -51,6 +53,7 @@ describe('the card kit in a browser', () => {
       />,
     ],
     ['chips', <ConcernChips key="p" concerns={['Itching', 'Limping']} />],
+    ['a button', <ColoredButton key="b" text="Pay Now" fontSize={12} onTap={() => {}} />],
     [
       'a tappable area',
       <ClickAnimation key="a" animate onTap={() => {}}>
@@ -75,12 +78,49 @@ describe('the card kit in a browser', () => {
       </>,
     );
     const classes = (words: string) => text(view.host, words).className;
-    const chipClasses = (words: string) => text(view.host, words).parentElement!.className;
+    // A chip's look is carried by its label's element, or by the box around it.
+    const chipClasses = (words: string) =>
+      `${classes(words)} | ${text(view.host, words).parentElement!.className}`;
     expect(classes('One')).toBe(classes('Two'));
     expect(classes('Three')).not.toBe(classes('One'));
     expect(chipClasses('Paid')).toBe(chipClasses('Due'));
     expect(chipClasses('40 $')).not.toBe(chipClasses('Paid'));
     view.unmount();
+  });
+
+  it('draws a chip in its fill with rounded corners and insets around its white label', () => {
+    const view = drawn(<InfoChip text="Paid" color={Palette.green} textSize={12} />);
+    let node: Element | null = text(view.host, 'Paid');
+    const looks: Partial<CSSStyleDeclaration>[] = [];
+    for (; node && node !== view.host; node = node.parentElement)
+      looks.push(getComputedStyle(node));
+    expect(looks[0].color).toBe('rgb(255, 255, 255)');
+    expect(looks).toContainEqual(
+      expect.objectContaining({
+        backgroundColor: 'rgb(76, 175, 80)',
+        borderTopLeftRadius: '12px',
+        paddingTop: '4px',
+        paddingLeft: '8px',
+      }),
+    );
+    view.unmount();
+  });
+
+  it('takes a button from its label to the spinner and back when it loads', () => {
+    const root = drawn(<ColoredButton text="Pay Now" onTap={() => {}} />);
+    const progress = () => root.host.querySelector('[role="progressbar"]');
+    const label = () => text(root.host, 'Pay Now');
+    expect(label()).toBeDefined();
+    expect(progress()).toBeNull();
+    root.rerender(<ColoredButton text="Pay Now" onTap={() => {}} isLoading />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(progress()).not.toBeNull();
+    expect(label()).toBeUndefined();
+    root.rerender(<ColoredButton text="Pay Now" onTap={() => {}} />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(label()).toBeDefined();
+    expect(progress()).toBeNull();
+    root.unmount();
   });
 
   it('scales a pressed area while the press plays, and drops the transform once it has run back', () => {

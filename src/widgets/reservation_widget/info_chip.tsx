@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
 import { sharedStyle } from '../../colored/shared_style';
@@ -15,15 +15,22 @@ export function InfoChip({
   color: string;
   textSize: number;
 }) {
+  const fill = sharedStyle(`fill|${color}`, () => ({ backgroundColor: color }));
+  // In a browser the label's own box draws the chip: one element, laid out and styled once.
+  if (Platform.OS === 'web') {
+    return (
+      <ColoredText
+        flat
+        text={text}
+        textSize={textSize}
+        textColor={Palette.white}
+        box={[styles.chip, styles.keepsWidth, fill]}
+      />
+    );
+  }
   return (
-    <View
-      style={[
-        flatBox,
-        styles.chip,
-        sharedStyle(`fill|${color}`, () => ({ backgroundColor: color })),
-      ]}
-    >
-      <ColoredText flat text={text} textSize={textSize} textColor={Palette.white} />
+    <View style={[styles.chip, fill]}>
+      <ColoredText text={text} textSize={textSize} textColor={Palette.white} />
     </View>
   );
 }
@@ -51,4 +58,6 @@ export function ConcernChips({
 const styles = StyleSheet.create({
   concerns: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, marginBottom: 4 },
+  // As a view does: in a row too narrow for it, a chip keeps its width rather than wrap its words.
+  keepsWidth: { flexShrink: 0 },
 });
