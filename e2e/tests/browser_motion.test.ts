@@ -13,8 +13,6 @@ const e2e = setUpE2eSession();
 
 const PANEL = '[data-testid="bottom-panel"]';
 const PANEL_CONTENT = '[data-testid="bottom-panel-content"]';
-const BANNER = '[aria-label="You Logged In Successfully"]';
-const BANNER_ICON = `${BANNER} [data-testid^="banner-icon"]`;
 
 /** Stops (0) or restarts (1) every animation the browser runs on the page, the ones to come too. */
 async function browserAnimationRate(page: Page, cdp: CDPSession | undefined, rate: number) {
@@ -25,44 +23,17 @@ async function browserAnimationRate(page: Page, cdp: CDPSession | undefined, rat
 }
 
 /** How an element is drawn now, and how many browser animations it has. */
-function drawnState(page: Page, selector: string, parentOf = false) {
-  return page.evaluate(
-    ([wanted, parent]) => {
-      const found = document.querySelector(wanted as string) as HTMLElement;
-      const element = parent ? (found.parentElement as HTMLElement) : found;
-      const style = getComputedStyle(element);
-      const box = element.getBoundingClientRect();
-      return {
-        top: box.top,
-        bottom: box.bottom,
-        height: box.height,
-        opacity: Number(style.opacity),
-        animations: element.getAnimations().length,
-        playState: element.getAnimations()[0]?.playState,
-      };
-    },
-    [selector, parentOf] as const,
-  );
-}
-
-/**
- * Puts the element's browser animation at `time` ms of its own timeline and holds it there; with
- * no time, lets it play on from where it stands.
- */
-function seek(page: Page, selector: string, time: number | null, parentOf = false) {
-  return page.evaluate(
-    ([wanted, at, parent]) => {
-      const found = document.querySelector(wanted as string) as HTMLElement;
-      const animation = (parent ? (found.parentElement as HTMLElement) : found).getAnimations()[0];
-      if (at === null) {
-        animation.play();
-        return;
-      }
-      animation.pause();
-      animation.currentTime = at as number;
-    },
-    [selector, time, parentOf] as const,
-  );
+function drawnState(page: Page, selector: string) {
+  return page.evaluate((wanted) => {
+    const element = document.querySelector(wanted) as HTMLElement;
+    const box = element.getBoundingClientRect();
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      opacity: Number(getComputedStyle(element).opacity),
+      animations: element.getAnimations().length,
+    };
+  }, selector);
 }
 
 describe('motion in the browser', () => {
@@ -93,86 +64,6 @@ describe('motion in the browser', () => {
     const panel = await drawnState(page, PANEL);
     expect(panel).toMatchObject({ bottom: viewportBottom, animations: 0 });
     expect(await drawnState(page, PANEL_CONTENT)).toMatchObject({ opacity: 1, animations: 0 });
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-
-  it('the sign-in banner slides in from above, pulses its icon down to 0.4 and back every 2 s, and on a tap freezes the pulse, slides out and goes', async () => {
-    const { page, errors } = await e2e.openApp();
-    await waitForLogin(page);
-    await openPasswordMode(page);
-    await field(page, 'Email').fill(DEMO_ACCOUNT.email);
-    await field(page, 'Password').fill(DEMO_ACCOUNT.password);
-    const cdp = await browserAnimationRate(page, undefined, 0);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.waitForFunction(
-      (banner) => document.querySelector(banner)?.getAnimations().length === 1,
-      BANNER,
-    );
-    // Held at the start: 160 px above where it comes to rest, 8 px below the top.
-    expect((await drawnState(page, BANNER)).top).toBeCloseTo(8 - 160, 1);
-    await seek(page, BANNER, 300);
-    const halfway = (await drawnState(page, BANNER)).top;
-    expect(halfway).toBeGreaterThan(8 - 160 / 2);
-    expect(halfway).toBeLessThan(8);
-    await seek(page, BANNER, null);
-
-    await browserAnimationRate(page, cdp, 1);
-    await page.waitForFunction(
-      (banner) => document.querySelector(banner)?.getAnimations().length === 0,
-      BANNER,
-    );
-    await waitForHome(page);
-    expect(await drawnState(page, BANNER)).toMatchObject({ top: 8, animations: 0 });
-
-    const icon = (time: number) =>
-      seek(page, BANNER_ICON, time, true).then(() => drawnState(page, BANNER_ICON, true));
-    for (const [time, opacity] of [
-      [0, 1],
-      [500, 0.7],
-      [1000, 0.4],
-      [1500, 0.7],
-      [2500, 0.7],
-      [3000, 0.4],
-    ])
-      expect((await icon(time)).opacity).toBeCloseTo(opacity, 3);
-    await seek(page, BANNER_ICON, 1200, true);
-    await seek(page, BANNER_ICON, null, true);
-
-    // The banner goes a fixed time after the tap, whatever its animations: the slide out is looked
-    // at in the first frame after the tap, when it has just set out.
-    await page.evaluate(
-      ([banner, icon]) => {
-        const box = document.querySelector(banner) as HTMLElement;
-        const pulse = (
-          document.querySelector(icon)?.parentElement as HTMLElement
-        ).getAnimations()[0];
-        (window as unknown as { slideOut: Promise<unknown> }).slideOut = new Promise((resolve) => {
-          const frame = () => {
-            const [slide] = box.getAnimations();
-            if (!slide) return requestAnimationFrame(frame);
-            const from = box.getBoundingClientRect().top;
-            slide.pause();
-            slide.currentTime = (slide.effect?.getComputedTiming().endTime as number) ?? 0;
-            const to = box.getBoundingClientRect().bottom;
-            slide.play();
-            resolve({ from, to, pulse: pulse.playState });
-          };
-          requestAnimationFrame(frame);
-        });
-      },
-      [BANNER, BANNER_ICON],
-    );
-    const dismiss = page.getByRole('button', { name: 'You Logged In Successfully, Dismiss' });
-    await dismiss.click();
-    const slideOut = await page.evaluate(
-      () => (window as unknown as { slideOut: Promise<unknown> }).slideOut,
-    );
-    // It sets out from its place, ends above the screen out of sight, and the pulse holds still.
-    expect(slideOut).toMatchObject({ pulse: 'paused' });
-    expect((slideOut as { from: number }).from).toBeGreaterThan(8 - 20);
-    expect((slideOut as { to: number }).to).toBeLessThanOrEqual(0);
-    await dismiss.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,33 +1,77 @@
 import MaterialIcons from '../colored/material_icons';
-import { useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useState } from 'react';
 import {
   Animated,
+  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type HostInstance,
 } from 'react-native';
 
 import { decorative } from '../colored/animation_driver';
 import { Palette, withOpacity } from '../theme/palette';
-import type { Banner } from './banner';
+import { BANNER_SLIDE_MS, type Banner } from './banner';
 import { bannerViewRole } from './banner_announcer';
-import { useBannerMotion } from './banner_motion';
 import { ColoredFlushBar } from './flushbar';
 
 const SWIPE_DISMISS_DISTANCE = 60;
+const OFFSCREEN_Y = -160;
 
 /** One floating banner: slides in from the top, pulses its icon, leaves by timeout, swipe or a newer banner. */
 export function BannerView({ banner }: { banner: Banner }) {
   const { width } = useWindowDimensions();
-  const box = useRef<HostInstance>(null);
-  const icon = useRef<HostInstance>(null);
-  const [parts] = useState(() => ({ box, icon }));
-  const motion = useBannerMotion(banner, parts);
+  const [slide] = useState(() => new Animated.Value(OFFSCREEN_Y));
   const [drag] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+      ...decorative,
+    }).start();
+    const pulsing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 1000,
+          useNativeDriver: false,
+          ...decorative,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          useNativeDriver: false,
+          ...decorative,
+        }),
+      ]),
+    );
+    pulsing.start();
+    const leaving = reaction(
+      () => banner.closing,
+      (closing) => {
+        if (!closing) return;
+        pulsing.stop();
+        Animated.timing(slide, {
+          toValue: OFFSCREEN_Y,
+          duration: BANNER_SLIDE_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+          ...decorative,
+        }).start();
+      },
+    );
+    return () => {
+      leaving();
+      pulsing.stop();
+    };
+  }, [banner, slide, pulse]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -49,20 +93,16 @@ export function BannerView({ banner }: { banner: Banner }) {
     }),
   );
 
-  const kind = ColoredFlushBar.getIcon(banner.type);
+  const icon = ColoredFlushBar.getIcon(banner.type);
   return (
     <Animated.View
-      ref={box}
       {...swipe.panHandlers}
       accessible
       accessibilityRole={bannerViewRole}
       accessibilityLabel={banner.message}
       style={[
         styles.banner,
-        {
-          borderRadius: width / 2,
-          transform: [...motion.slideTransform, { translateX: drag }],
-        },
+        { borderRadius: width / 2, transform: [{ translateY: slide }, { translateX: drag }] },
       ]}
     >
       {/* A tap closes the banner as a swipe does, so one lying over the app bar never holds it for long. */}
@@ -73,12 +113,12 @@ export function BannerView({ banner }: { banner: Banner }) {
         accessibilityLabel={`${banner.message}, Dismiss`}
         style={styles.content}
       >
-        <Animated.View ref={icon} style={motion.iconStyle}>
+        <Animated.View style={{ opacity: pulse }}>
           <MaterialIcons
-            name={kind.name}
+            name={icon.name}
             size={24}
-            color={kind.color}
-            testID={`banner-icon-${kind.name}`}
+            color={icon.color}
+            testID={`banner-icon-${icon.name}`}
           />
         </Animated.View>
         <View style={styles.messageBox}>
