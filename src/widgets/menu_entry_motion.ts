@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { decorative } from '../colored/animation_driver';
-import { withOpacity } from '../theme/palette';
 import {
   COLOR_MS,
+  menuEntryAt,
   SCALE_MS,
   SIZE_MS,
-  UNSELECTED_SCALE,
   type MenuEntryMotion,
   type MenuEntryParts,
 } from './menu_entry_motion_props';
@@ -35,12 +34,16 @@ export function useMenuEntryMotion(
   color: string,
   _parts: MenuEntryParts,
 ): MenuEntryMotion {
+  const at = menuEntryAt(selected, color);
+  const flex = useAnimatedTo(at.flex, SIZE_MS);
+  const scale = useAnimatedTo(at.scale, SCALE_MS);
   const colorProgress = useAnimatedTo(selected ? 1 : 0, COLOR_MS);
-  const flex = useAnimatedTo(selected ? 2 : 1, SIZE_MS);
-  const scale = useAnimatedTo(selected ? 1 : UNSELECTED_SCALE, SCALE_MS);
   const backgroundColor = colorProgress.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(color, 0), color],
+    outputRange: [
+      menuEntryAt(false, color).backgroundColor,
+      menuEntryAt(true, color).backgroundColor,
+    ],
   });
   return {
     slotStyle: { flex },

@@ -1,34 +1,28 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { animateView, cssEasing } from '../colored/browser_animation';
-import { withOpacity } from '../theme/palette';
 import {
   COLOR_MS,
+  menuEntryAt,
   SCALE_MS,
   SIZE_MS,
-  UNSELECTED_SCALE,
   type MenuEntryMotion,
   type MenuEntryParts,
 } from './menu_entry_motion_props';
 
 type Part = keyof MenuEntryParts;
 
-/** Each moving view: the CSS property it changes, its value selected or not, and the time it takes. */
-const MOVES: Record<
-  Part,
-  { property: string; value: (selected: boolean, color: string) => string; duration: number }
-> = {
-  slot: { property: 'flexGrow', value: (selected) => (selected ? '2' : '1'), duration: SIZE_MS },
-  scaled: {
-    property: 'transform',
-    value: (selected) => `scale(${selected ? 1 : UNSELECTED_SCALE})`,
-    duration: SCALE_MS,
-  },
-  surface: {
-    property: 'backgroundColor',
-    value: (selected, color) => (selected ? color : withOpacity(color, 0)),
-    duration: COLOR_MS,
-  },
+/** A moving view: the CSS property it changes, its value where the entry stands, and the time it takes. */
+interface Move {
+  property: string;
+  value: (at: ReturnType<typeof menuEntryAt>) => string;
+  duration: number;
+}
+
+const MOVES: Record<Part, Move> = {
+  slot: { property: 'flexGrow', value: (at) => String(at.flex), duration: SIZE_MS },
+  scaled: { property: 'transform', value: (at) => `scale(${at.scale})`, duration: SCALE_MS },
+  surface: { property: 'backgroundColor', value: (at) => at.backgroundColor, duration: COLOR_MS },
 };
 const PARTS = Object.keys(MOVES) as Part[];
 
@@ -58,11 +52,11 @@ export function useMenuEntryMotion(
       const from =
         glide?.playState === 'running'
           ? getComputedStyle(element)[property as 'flexGrow']
-          : value(was, color);
+          : value(menuEntryAt(was, color));
       glide?.cancel();
       glides.current[part] = animateView(
         element,
-        [{ [property]: from }, { [property]: value(selected, color) }],
+        [{ [property]: from }, { [property]: value(menuEntryAt(selected, color)) }],
         { duration, easing: cssEasing.easeInOut },
       );
     }
@@ -73,9 +67,10 @@ export function useMenuEntryMotion(
     return () => PARTS.forEach((part) => running[part]?.cancel());
   }, []);
 
+  const { flex, scale, backgroundColor } = menuEntryAt(selected, color);
   return {
-    slotStyle: { flex: selected ? 2 : 1 },
-    scaledStyle: { transform: [{ scale: selected ? 1 : UNSELECTED_SCALE }] },
-    surfaceStyle: { backgroundColor: selected ? color : withOpacity(color, 0) },
+    slotStyle: { flex },
+    scaledStyle: { transform: [{ scale }] },
+    surfaceStyle: { backgroundColor },
   };
 }

@@ -1,10 +1,20 @@
 import type { RefObject } from 'react';
 import type { Animated, HostInstance } from 'react-native';
 
+import { withOpacity } from '../theme/palette';
+
 export const COLOR_MS = 300;
 export const SCALE_MS = 250;
 export const SIZE_MS = 250;
-export const UNSELECTED_SCALE = 0.9;
+
+/** Where an entry stands: wide, full size and coloured while selected. */
+export function menuEntryAt(selected: boolean, color: string) {
+  return {
+    flex: selected ? 2 : 1,
+    scale: selected ? 1 : 0.9,
+    backgroundColor: selected ? color : withOpacity(color, 0),
+  };
+}
 
 /** The views of a menu entry that move when it is selected or left. */
 export interface MenuEntryParts {

@@ -8,6 +8,7 @@ import { ColoredButton } from '../colored/colored_button';
 import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
+import { flatBox } from '../colored/flat_box';
 import { DOCTOR_UNAVAILABLE } from '../controllers/reservation_details_controller';
 import { Insets } from '../colored/edge_insets';
 import { useLargeText } from '../colored/large_text';
@@ -17,7 +18,6 @@ import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
-import { flatBox } from '../colored/flat_box';
 import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 

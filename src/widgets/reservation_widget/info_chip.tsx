@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
+import { flatBox } from '../../colored/flat_box';
 import { sharedStyle } from '../../colored/shared_style';
 import { Palette } from '../../theme/palette';
-import { flatBox } from '../../colored/flat_box';
 
 /** A small filled chip with white text: a reservation's status, price or concern. */
 export function InfoChip({
