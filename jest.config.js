@@ -17,7 +17,7 @@ const appProject = {
   // to a cleaned property (a known fault of that mode), failing whichever test happens to touch one.
   testEnvironmentOptions: { globalsCleanup: 'off' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lottie-react-native|tough-cookie)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lottie-react-native|cookie/)',
   ],
 };
 
