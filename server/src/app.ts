@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
@@ -24,6 +23,7 @@ import { AccountLocks } from './security/account_locks';
 import { BearerTokens } from './security/bearer_tokens';
 import { OneTimeCodes } from './security/one_time_codes';
 import { PasswordHasher } from './security/password_hasher';
+import { RateCounts } from './security/rate_limits';
 import type { ServerSettings } from './settings';
 
 export interface BuiltServer {
@@ -43,7 +43,8 @@ export async function buildServer(
     tokens: new BearerTokens(db, settings.accessTokenTtlMs, settings.refreshTokenTtlMs),
     codes: new OneTimeCodes(db, settings.codeTtlMs, settings.codeMaxTries),
     passwords: new PasswordHasher(settings.scryptCost, settings.passwordHashing),
-    accountLocks: new AccountLocks(settings.accountLock),
+    accountLocks: new AccountLocks(db, settings.accountLock),
+    rateCounts: new RateCounts(db),
     outbox: new Outbox(log),
     media: new MediaStore(db, settings.mediaDir),
   };
@@ -65,7 +66,6 @@ export async function buildServer(
   }
   sendSecurityHeaders(app);
 
-  await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, { limits: { fileSize: settings.maxUploadBytes } });
   await app.register(
     async (api) => {

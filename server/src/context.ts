@@ -5,6 +5,7 @@ import type { AccountLocks } from './security/account_locks';
 import type { BearerTokens } from './security/bearer_tokens';
 import type { OneTimeCodes } from './security/one_time_codes';
 import type { PasswordHasher } from './security/password_hasher';
+import type { RateCounts } from './security/rate_limits';
 import type { ServerSettings } from './settings';
 
 /** What the routes share: the database and the services built on it. */
@@ -15,6 +16,7 @@ export interface ServerContext {
   codes: OneTimeCodes;
   passwords: PasswordHasher;
   accountLocks: AccountLocks;
+  rateCounts: RateCounts;
   outbox: Outbox;
   media: MediaStore;
   log: (line: string) => void;

@@ -13,7 +13,12 @@ export interface RateLimits {
   signIn: RateRule;
   signUp: RateRule;
   codeCheck: RateRule;
+  /** Wrong codes per account, from any address. */
+  failedCodeChecksPerEmail: RateRule;
   codeRequestPerIp: RateRule;
+  /** Codes asked for one account from one address. */
+  codeRequestPerIpAndEmail: RateRule;
+  /** Codes asked for one account from any address. */
   codeRequestPerEmail: RateRule;
 }
 
@@ -89,8 +94,10 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
       signIn: { max: 10, windowMs: minute },
       signUp: { max: 10, windowMs: minute },
       codeCheck: { max: 10, windowMs: minute },
+      failedCodeChecksPerEmail: { max: 20, windowMs: 24 * 60 * minute },
       codeRequestPerIp: { max: 10, windowMs: minute },
-      codeRequestPerEmail: { max: 5, windowMs: 60 * minute },
+      codeRequestPerIpAndEmail: { max: 5, windowMs: 60 * minute },
+      codeRequestPerEmail: { max: 10, windowMs: 60 * minute },
     },
     accountLock: {
       wrongTries: 5,

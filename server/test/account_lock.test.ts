@@ -38,6 +38,18 @@ const signIn = (password: string, email = DEMO_ACCOUNT.email) =>
     from: `10.0.${Math.floor(++addresses / 250)}.${addresses % 250}`,
   });
 
+async function signInWithCode() {
+  await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email });
+  const code = (
+    await server.app.inject({ method: 'GET', url: `/dev/outbox?email=${DEMO_ACCOUNT.email}` })
+  ).json().messages[0].code;
+  return api.post('/api/authenticate', {
+    email: DEMO_ACCOUNT.email,
+    cellphone: DEMO_ACCOUNT.email,
+    code,
+  });
+}
+
 async function guess(times: number, email = DEMO_ACCOUNT.email) {
   const statuses = [];
   for (let attempt = 0; attempt < times; attempt++)
@@ -101,17 +113,36 @@ describe('wrong passwords for one account', () => {
     expect(await guess(4, 'nobody@example.test')).toEqual([401, 401, 401, 429]);
   });
 
+  it('count a try when it arrives: 30 wrong ones sent at once, then the right one, are refused past the limit', async () => {
+    const wrong = Array.from({ length: 30 }, (_, attempt) => signIn(`at-once-${attempt}`));
+    const right = signIn(DEMO_ACCOUNT.password);
+    const statuses = (await Promise.all(wrong)).map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(RULE.wrongTries);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30 - RULE.wrongTries);
+    expect((await right).status).toBe(429);
+    expect((await signIn(DEMO_ACCOUNT.password)).status).toBe(429);
+  });
+
+  it('keep a lock while 10,001 other accounts are tried', async () => {
+    // The cheapest hash there is: this test is about the count of tries, not their cost.
+    await server.close();
+    server = await startThrowawayServer({ accountLock: RULE, scryptCost: 2 ** 6 });
+    api = new ApiClient(server.app);
+    await guess(3);
+    for (let other = 0; other <= 10_000; other++)
+      await signIn('wrong-pass', `other${other}@example.test`);
+    expect((await signIn(DEMO_ACCOUNT.password)).status).toBe(429);
+  }, 60_000);
+
+  it('end with a right code, so strangers cannot keep the owner from the password', async () => {
+    await guess(3);
+    await signInWithCode();
+    const answer = await signIn(DEMO_ACCOUNT.password);
+    expect(answer.status).toBe(200);
+  });
+
   it('leave one-time codes working during a lock', async () => {
     await guess(3);
-    await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email });
-    const code = (
-      await server.app.inject({ method: 'GET', url: `/dev/outbox?email=${DEMO_ACCOUNT.email}` })
-    ).json().messages[0].code;
-    const answer = await api.post('/api/authenticate', {
-      email: DEMO_ACCOUNT.email,
-      cellphone: DEMO_ACCOUNT.email,
-      code,
-    });
-    expect(answer.status).toBe(200);
+    expect((await signInWithCode()).status).toBe(200);
   });
 });

@@ -6,6 +6,8 @@ let server: ThrowawayServer;
 let api: ApiClient;
 
 const rule = (max: number) => ({ max, windowMs: 60_000 });
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 beforeEach(async () => {
   server = await startThrowawayServer({
@@ -13,16 +15,44 @@ beforeEach(async () => {
       signIn: rule(3),
       signUp: rule(2),
       codeCheck: rule(3),
+      failedCodeChecksPerEmail: { max: 4, windowMs: DAY },
       codeRequestPerIp: rule(4),
-      codeRequestPerEmail: rule(2),
+      codeRequestPerIpAndEmail: { max: 2, windowMs: HOUR },
+      codeRequestPerEmail: { max: 3, windowMs: HOUR },
     },
   });
   api = new ApiClient(server.app);
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await server.close();
 });
+
+let sources = 0;
+/** An address not seen before, so the per-address limits never count. */
+const freshSource = () => `10.3.${Math.floor(++sources / 250)}.${sources % 250}`;
+
+const askCode = (from: string, email = DEMO_ACCOUNT.email) =>
+  api.call('POST', '/api/otp', { from, json: { cellphone: email } });
+
+const checkCode = (code: string) =>
+  api.call('POST', '/api/authenticate', {
+    from: freshSource(),
+    json: { email: DEMO_ACCOUNT.email, cellphone: DEMO_ACCOUNT.email, code },
+  });
+
+/** Newest first. */
+async function mailedCodes(): Promise<string[]> {
+  const answer = await server.app.inject({
+    method: 'GET',
+    url: `/dev/outbox?email=${DEMO_ACCOUNT.email}`,
+  });
+  return answer.json().messages.map((message: { code: string }) => message.code);
+}
+
+/** A code that is not the one given. */
+const otherThan = (code: string) => (code === '00000' ? '11111' : '00000');
 
 function expectLimited(answer: {
   status: number;
@@ -123,5 +153,51 @@ describe('rate limits', () => {
     expectLimited(
       await api.post('/api/otp', { cellphone: DEMO_ACCOUNT.email, email: 'decoy@example.test' }),
     );
+  });
+
+  it('refuse every code check for an account past its wrong codes of the day, whatever the sources', async () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await askCode(freshSource());
+    const [code] = await mailedCodes();
+    const statuses = [];
+    for (let attempt = 0; attempt < 4; attempt++)
+      statuses.push((await checkCode(otherThan(code))).status);
+    expect(statuses).toEqual([401, 401, 401, 401]);
+    expectLimited(await checkCode(code));
+    now += DAY;
+    await askCode(freshSource());
+    expect((await checkCode((await mailedCodes())[0])).status).toBe(200);
+  });
+
+  it('cap the codes sent to an account within an hour, whatever the sources', async () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const statuses = [];
+    for (let source = 0; source < 4; source++) statuses.push((await askCode(freshSource())).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(await mailedCodes()).toHaveLength(3);
+    now += HOUR;
+    expect((await askCode(freshSource())).status).toBe(200);
+  });
+
+  it("keep an address's count while 5,001 other addresses are asked for", async () => {
+    const victim = '10.4.0.1';
+    await askCode(victim);
+    await askCode(victim);
+    for (let filler = 0; filler <= 5_000; filler++)
+      await askCode(freshSource(), `filler${filler}@example.test`);
+    expectLimited(await askCode(victim));
+    expect(await mailedCodes()).toHaveLength(2);
+  }, 60_000);
+
+  it("let the owner ask for a code once a stranger has used up the stranger's share", async () => {
+    const stranger = '10.5.0.1';
+    expect([(await askCode(stranger)).status, (await askCode(stranger)).status]).toEqual([
+      200, 200,
+    ]);
+    expectLimited(await askCode(stranger));
+    expect((await askCode('10.6.0.1')).status).toBe(200);
+    expect(await mailedCodes()).toHaveLength(3);
   });
 });

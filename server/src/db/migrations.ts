@@ -237,6 +237,30 @@ CREATE TRIGGER reservation_day_totals_move AFTER UPDATE OF user_id, status, appo
 END;
 `,
   },
+  {
+    // Limits on sign-in, codes and uploads are counted here rather than in memory: a table of the process could
+    // only stay small by forgetting someone's count, while these rows go only once their window has ended.
+    version: 7,
+    sql: `
+CREATE TABLE rate_counts (
+  rule TEXT NOT NULL,
+  key TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  window_end INTEGER NOT NULL,
+  PRIMARY KEY (rule, key)
+) WITHOUT ROWID;
+CREATE INDEX rate_counts_window_end ON rate_counts(window_end);
+CREATE TABLE password_locks (
+  account TEXT PRIMARY KEY,
+  wrong_tries INTEGER NOT NULL,
+  window_start INTEGER NOT NULL,
+  locks INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  last_wrong INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX password_locks_last_wrong ON password_locks(last_wrong);
+`,
+  },
 ];
 
 export function schemaVersion(db: Db): number {

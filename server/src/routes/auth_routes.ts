@@ -7,7 +7,6 @@ import { isEmail, normalizeEmail } from '../http/email';
 import { Fields, isPlainObject } from '../http/fields';
 import { originOf } from '../http/request_user';
 import { ownUserJson } from '../json/user_json';
-import { makeLimiter } from '../security/rate_limits';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
@@ -40,15 +39,23 @@ function readEmail(fields: Fields, key: string): string | undefined {
 }
 
 export async function authRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  const { db, settings, tokens, codes, outbox, passwords, accountLocks } = context;
+  const { db, settings, tokens, codes, outbox, passwords, accountLocks, rateCounts } = context;
   const limits = settings.rateLimits;
-  const ipKey = (request: FastifyRequest) => request.ip;
-  const limitSignIn = makeLimiter(app, limits.signIn, ipKey);
-  const limitSignUp = makeLimiter(app, limits.signUp, ipKey);
-  const limitCodeCheck = makeLimiter(app, limits.codeCheck, ipKey);
-  const limitCodeRequestPerIp = makeLimiter(app, limits.codeRequestPerIp, ipKey);
-  const limitCodeRequestPerEmail = makeLimiter(app, limits.codeRequestPerEmail, (request) =>
-    codeRequestAddress(request.body),
+  const signInPerIp = rateCounts.limit('sign-in per address', limits.signIn);
+  const signUpPerIp = rateCounts.limit('sign-up per address', limits.signUp);
+  const codeCheckPerIp = rateCounts.limit('code check per address', limits.codeCheck);
+  const failedCodeChecksPerEmail = rateCounts.limit(
+    'failed code checks per account',
+    limits.failedCodeChecksPerEmail,
+  );
+  const codeRequestPerIp = rateCounts.limit('code request per address', limits.codeRequestPerIp);
+  const codeRequestPerIpAndEmail = rateCounts.limit(
+    'code request per address and account',
+    limits.codeRequestPerIpAndEmail,
+  );
+  const codeRequestPerEmail = rateCounts.limit(
+    'code request per account',
+    limits.codeRequestPerEmail,
   );
 
   const signedIn = (request: FastifyRequest, userId: number) => {
@@ -61,17 +68,23 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   app.post('/authenticate', async (request) => {
     const fields = Fields.fromBody(request.body);
     if (fields.has('code')) {
-      await limitCodeCheck(request);
+      codeCheckPerIp.take(request.ip);
       const email = readEmail(fields, fields.has('email') ? 'email' : 'cellphone');
       const code = fields.text('code', { label: 'Code', max: 10 });
       fields.done();
-      if (email === undefined || code === undefined || !codes.consume(email, code))
+      if (email === undefined || code === undefined) throw wrongCode();
+      // Whatever the sources, an account's code takes only so many wrong guesses a day.
+      failedCodeChecksPerEmail.refuseWhenSpent(email);
+      if (!codes.consume(email, code)) {
+        failedCodeChecksPerEmail.add(email);
         throw wrongCode();
+      }
       const user = userByEmail(db, email);
       if (!user) throw wrongCode();
+      accountLocks.clear(email);
       return signedIn(request, user.id);
     }
-    await limitSignIn(request);
+    signInPerIp.take(request.ip);
     const email = readEmail(fields, 'email');
     const password = fields.text('password', {
       label: 'Password',
@@ -80,33 +93,42 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     });
     fields.done();
     if (email === undefined || password === undefined) throw wrongSignIn();
-    const lockedMs = accountLocks.lockedFor(email);
-    if (lockedMs > 0) throw tooManyRequests(Math.ceil(lockedMs / 1000));
+    const waitMs = accountLocks.startTry(email);
+    if (waitMs > 0) throw tooManyRequests(Math.ceil(waitMs / 1000));
+    let right: boolean;
     const user = userByEmail(db, email);
-    const right = await passwords.verify(password, user?.password_hash ?? null);
+    try {
+      right = await passwords.verify(password, user?.password_hash ?? null);
+    } finally {
+      accountLocks.endTry(email);
+    }
     if (!user || !right) {
       accountLocks.wrongPassword(email);
       throw wrongSignIn();
     }
-    accountLocks.rightPassword(email);
+    accountLocks.clear(email);
     return signedIn(request, user.id);
   });
 
   // Code request: the app sends the e-mail under `cellphone`. The answer is the same whether or not an
   // account uses the address, so it cannot be used to find out who has one.
   app.post('/otp', async (request) => {
-    await limitCodeRequestPerIp(request);
+    codeRequestPerIp.take(request.ip);
     const fields = Fields.fromBody(request.body);
     const email = readEmail(fields, codeRequestKey(request.body));
     fields.done();
-    await limitCodeRequestPerEmail(request);
+    // Counted per address and account, so a stranger's requests use up only their own share; the account's
+    // own cap above it holds whatever the sources.
+    const address = codeRequestAddress(request.body);
+    codeRequestPerIpAndEmail.take(`${request.ip} ${address}`);
+    codeRequestPerEmail.take(address);
     if (email !== undefined && userByEmail(db, email)) outbox.sendCode(email, codes.create(email));
     return { message: 'A code has been sent to your e-mail' };
   });
 
   // Sign-up; it does not sign the new user in.
   app.post('/users', async (request, reply) => {
-    await limitSignUp(request);
+    signUpPerIp.take(request.ip);
     const fields = Fields.fromBody(request.body);
     const firstName = fields.text('first_name', { label: 'First name', max: 100 });
     const lastName = fields.text('last_name', { label: 'Last name', max: 100 });

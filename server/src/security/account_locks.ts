@@ -1,3 +1,11 @@
+import type { Db } from '../db/database';
+import {
+  dropForgottenPasswordLocks,
+  dropPasswordLock,
+  passwordLockOf,
+  savePasswordLock,
+} from '../db/password_locks';
+
 export interface AccountLockRule {
   /** Wrong passwords for one account within `windowMs` that lock it. */
   wrongTries: number;
@@ -9,71 +17,79 @@ export interface AccountLockRule {
   forgetMs: number;
 }
 
-interface Entry {
-  wrongTries: number;
-  windowStart: number;
-  locks: number;
-  lockedUntil: number;
-  lastWrong: number;
-}
-
-/** Accounts followed at once; the ones left alone longest are dropped first. */
-const MAX_ENTRIES = 10_000;
+/** What a refused try is told to wait when only tries still being checked hold the account. */
+const CHECKING_RETRY_MS = 1_000;
 
 /**
  * Wrong passwords counted per account, whatever address they come from. Too many lock the account's password
  * sign-in for a short time that doubles with each lock, so guessing stays slow while a stranger can keep the owner
- * out only briefly; one-time codes still sign the owner in meanwhile. Addresses nobody has an account for are
- * counted the same way, so a lock tells nothing about who has one.
+ * out only briefly; one-time codes still sign the owner in meanwhile, and a right code ends the lock. Addresses
+ * nobody has an account for are counted the same way, so a lock tells nothing about who has one.
+ *
+ * A try counts from the moment it arrives: hashing takes a while, and tries sent at once would otherwise all be
+ * checked before the first wrong one was counted. The records live in the database, so other accounts' tries
+ * never push one out; tries being checked are only counted in memory, since they end with the request.
  */
 export class AccountLocks {
-  private readonly _entries = new Map<string, Entry>();
+  private readonly _checking = new Map<string, number>();
 
-  constructor(private readonly _rule: AccountLockRule) {}
+  constructor(
+    private readonly _db: Db,
+    private readonly _rule: AccountLockRule,
+  ) {}
 
-  /** Milliseconds until the account may try a password again; 0 when it may now. */
-  lockedFor(account: string, now = Date.now()): number {
+  /**
+   * Starts a try: milliseconds to wait when the account is locked, or when the tries being checked and the wrong
+   * ones already counted reach the limit; else 0, and the try counts as being checked until `endTry`.
+   */
+  startTry(account: string, now = Date.now()): number {
     const entry = this._current(account, now);
-    return entry ? Math.max(0, entry.lockedUntil - now) : 0;
+    if (entry && entry.locked_until > now) return entry.locked_until - now;
+    const wrong = entry && entry.window_start + this._rule.windowMs > now ? entry.wrong_tries : 0;
+    const checking = this._checking.get(account) ?? 0;
+    if (wrong + checking >= this._rule.wrongTries) return CHECKING_RETRY_MS;
+    this._checking.set(account, checking + 1);
+    return 0;
+  }
+
+  endTry(account: string): void {
+    const checking = (this._checking.get(account) ?? 1) - 1;
+    if (checking > 0) this._checking.set(account, checking);
+    else this._checking.delete(account);
   }
 
   wrongPassword(account: string, now = Date.now()): void {
     const rule = this._rule;
     const entry = this._current(account, now) ?? {
-      wrongTries: 0,
-      windowStart: now,
+      account,
+      wrong_tries: 0,
+      window_start: now,
       locks: 0,
-      lockedUntil: 0,
-      lastWrong: now,
+      locked_until: 0,
+      last_wrong: now,
     };
-    if (entry.windowStart + rule.windowMs <= now) {
-      entry.wrongTries = 0;
-      entry.windowStart = now;
+    if (entry.window_start + rule.windowMs <= now) {
+      entry.wrong_tries = 0;
+      entry.window_start = now;
     }
-    entry.wrongTries++;
-    entry.lastWrong = now;
-    if (entry.wrongTries >= rule.wrongTries) {
-      entry.lockedUntil = now + Math.min(rule.firstLockMs * 2 ** entry.locks, rule.longestLockMs);
+    entry.wrong_tries++;
+    entry.last_wrong = now;
+    if (entry.wrong_tries >= rule.wrongTries) {
+      entry.locked_until = now + Math.min(rule.firstLockMs * 2 ** entry.locks, rule.longestLockMs);
       entry.locks++;
-      entry.wrongTries = 0;
-      entry.windowStart = now;
+      entry.wrong_tries = 0;
+      entry.window_start = now;
     }
-    // Re-inserted, so that the map's order runs from the account left alone longest to the latest.
-    this._entries.delete(account);
-    this._entries.set(account, entry);
-    if (this._entries.size > MAX_ENTRIES) this._entries.delete(this._entries.keys().next().value!);
+    savePasswordLock(this._db, entry);
   }
 
-  rightPassword(account: string): void {
-    this._entries.delete(account);
+  /** The owner proved who they are (right password or right code): the account starts afresh. */
+  clear(account: string): void {
+    dropPasswordLock(this._db, account);
   }
 
-  private _current(account: string, now: number): Entry | undefined {
-    const entry = this._entries.get(account);
-    if (entry && entry.lockedUntil <= now && entry.lastWrong + this._rule.forgetMs <= now) {
-      this._entries.delete(account);
-      return undefined;
-    }
-    return entry;
+  private _current(account: string, now: number) {
+    dropForgottenPasswordLocks(this._db, now, now - this._rule.forgetMs);
+    return passwordLockOf(this._db, account);
   }
 }
