@@ -17,7 +17,10 @@ const PAGES = 25;
 const PAGE_SIZE = 10;
 const LIST = '[data-testid="paginated-list"]';
 const FLING_STEPS = 40;
-const FLING_STEP_PX = 200;
+/** Wheel steps of the fling, one a frame: the bench's own speed, and four times it. */
+const FLING_STEPS_PX = [200, 800];
+/** The sampler looks at a point of the list every this many pixels down its middle. */
+const SAMPLE_GAP_PX = 20;
 
 /** Page time when the answer for reservations page `page` had fully arrived. */
 const answerEnd = (page: Page, number: number) =>
@@ -60,40 +63,92 @@ async function scrollUntilShown(page: Page, name: string): Promise<number> {
  * that hits nothing inside a drawn cell is blank. Counts the frames sampled and those with blank.
  */
 function startBlankSampler(page: Page) {
-  return page.evaluate((selector) => {
-    const list = document.querySelector(selector) as HTMLElement;
-    const content = list.firstElementChild as HTMLElement;
-    const box = list.getBoundingClientRect();
-    const state = { frames: 0, blankFrames: 0, worstBlankShare: 0, running: true };
-    // A point also shows nothing where it hits an element whose content the browser skipped
-    // drawing (content-visibility: the hit lands on the element itself, its content unseen).
-    const skipped = (element: Element) =>
-      element.firstElementChild !== null &&
-      !element.firstElementChild.checkVisibility({ contentVisibilityAuto: true });
-    const inDrawnCell = (element: Element | null) => {
-      let node = element;
-      while (node && node.parentElement !== content) node = node.parentElement;
-      return node !== null && !skipped(element as Element) && (node.textContent ?? '') !== '';
-    };
-    const sample = () => {
-      if (!state.running) return;
-      let blank = 0;
-      let points = 0;
-      for (let y = box.top + 4; y < box.bottom - 4; y += 20) {
-        const hit = document.elementFromPoint(box.left + box.width / 2, y);
-        // Where something lies over the list (the bottom menu), the list is not what shows.
-        if (!list.contains(hit)) continue;
-        points++;
-        if (!inDrawnCell(hit)) blank++;
-      }
-      state.frames++;
-      if (blank > 0) state.blankFrames++;
-      state.worstBlankShare = Math.max(state.worstBlankShare, blank / points);
+  return page.evaluate(
+    ([selector, gap]) => {
+      const list = document.querySelector(selector) as HTMLElement;
+      const content = list.firstElementChild as HTMLElement;
+      const box = list.getBoundingClientRect();
+      const state = {
+        frames: 0,
+        blankFrames: 0,
+        worstBlankShare: 0,
+        widestBandPx: 0,
+        running: true,
+      };
+      // A point also shows nothing where it hits an element whose content the browser skipped
+      // drawing (content-visibility: the hit lands on the element itself, its content unseen).
+      const skipped = (element: Element) =>
+        element.firstElementChild !== null &&
+        !element.firstElementChild.checkVisibility({ contentVisibilityAuto: true });
+      const inDrawnCell = (element: Element | null) => {
+        let node = element;
+        while (node && node.parentElement !== content) node = node.parentElement;
+        return node !== null && !skipped(element as Element) && (node.textContent ?? '') !== '';
+      };
+      const sample = () => {
+        if (!state.running) return;
+        let blank = 0;
+        let points = 0;
+        /** Blank points one after the other: a band of blank as tall as they span. */
+        let run = 0;
+        for (let y = box.top + 4; y < box.bottom - 4; y += gap) {
+          const hit = document.elementFromPoint(box.left + box.width / 2, y);
+          // Where something lies over the list (the bottom menu), the list is not what shows.
+          if (!list.contains(hit)) continue;
+          points++;
+          run = inDrawnCell(hit) ? 0 : run + 1;
+          if (run > 0) blank++;
+          state.widestBandPx = Math.max(state.widestBandPx, run * gap);
+        }
+        state.frames++;
+        if (blank > 0) state.blankFrames++;
+        state.worstBlankShare = Math.max(state.worstBlankShare, blank / points);
+        requestAnimationFrame(sample);
+      };
       requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-    (window as unknown as { __blank: typeof state }).__blank = state;
+      (window as unknown as { __blank: typeof state }).__blank = state;
+    },
+    [LIST, SAMPLE_GAP_PX] as const,
+  );
+}
+
+interface FlingRun {
+  blankFrames: number;
+  frames: number;
+  worstBlankShare: number;
+  widestBandPx: number;
+  /** The speed the wheel steps reached, px/s. */
+  speed: number;
+}
+
+/** A fast fling back up from near the end, one wheel step of `stepPx` a frame. */
+async function fling(
+  page: Page,
+  stepPx: number,
+  screenshot: string | undefined,
+): Promise<FlingRun> {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector) as HTMLElement;
+    list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
   }, LIST);
+  await page.waitForTimeout(500);
+  const box = await page.locator(LIST).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await startBlankSampler(page);
+  const start = Date.now();
+  for (let step = 0; step < FLING_STEPS; step++) {
+    await page.mouse.wheel(0, -stepPx);
+    if (screenshot && step === FLING_STEPS / 2) await page.screenshot({ path: screenshot });
+    await page.waitForTimeout(16);
+  }
+  const speed = (FLING_STEPS * stepPx * 1000) / (Date.now() - start);
+  const blank = await page.evaluate(() => {
+    const state = (window as unknown as { __blank: { running: boolean } }).__blank;
+    state.running = false;
+    return state as unknown as Omit<FlingRun, 'speed'>;
+  });
+  return { ...blank, speed };
 }
 
 interface ListRun {
@@ -102,9 +157,8 @@ interface ListRun {
   itemsBuilt: number;
   longTasks: number;
   longTaskMs: number;
-  blankFrames: number;
-  frames: number;
-  worstBlankShare: number;
+  /** One fling for each of FLING_STEPS_PX. */
+  flings: FlingRun[];
 }
 
 async function oneRun(
@@ -133,33 +187,16 @@ async function oneRun(
     const during = longTasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd);
     const builds = Object.values(itemBuilds);
 
-    // A fast fling back up from near the end, one wheel step a frame.
-    await page.evaluate((selector) => {
-      const list = document.querySelector(selector) as HTMLElement;
-      list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
-    }, LIST);
-    await page.waitForTimeout(500);
-    const box = await page.locator(LIST).boundingBox();
-    if (!box) throw new Error('the list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await startBlankSampler(page);
-    for (let step = 0; step < FLING_STEPS; step++) {
-      await page.mouse.wheel(0, -FLING_STEP_PX);
-      if (screenshot && step === FLING_STEPS / 2) await page.screenshot({ path: screenshot });
-      await page.waitForTimeout(16);
-    }
-    const blank = await page.evaluate(() => {
-      const state = (window as unknown as { __blank: { running: boolean } }).__blank;
-      state.running = false;
-      return state as unknown as { frames: number; blankFrames: number; worstBlankShare: number };
-    });
+    const flings: FlingRun[] = [];
+    for (const stepPx of FLING_STEPS_PX)
+      flings.push(await fling(page, stepPx, screenshot?.replace('.png', `-${stepPx}px.png`)));
     return {
       answerToItems,
       itemsBuilt: builds.length,
       buildsPerItem: builds.reduce((sum, n) => sum + n, 0) / Math.max(1, builds.length),
       longTasks: during.length,
       longTaskMs: during.reduce((sum, task) => sum + task.duration, 0),
-      ...blank,
+      flings,
     };
   } finally {
     await context.close();
@@ -173,7 +210,7 @@ async function main(): Promise<void> {
   const shots = path.join(ROOT, '.bench');
   try {
     const columns = ['median of runs'];
-    const cells: string[][] = [[], [], [], [], [], [], [], []];
+    const cells: string[][] = [[], [], [], [], [], [], [], ...FLING_STEPS_PX.map(() => [])];
     for (const rate of RATES) {
       const runs: ListRun[] = [];
       for (let run = 0; run < RUNS; run++) {
@@ -190,9 +227,12 @@ async function main(): Promise<void> {
       cells[4].push(String(m((r) => r.itemsBuilt)));
       cells[5].push(String(m((r) => r.longTasks)));
       cells[6].push(ms(m((r) => r.longTaskMs)));
-      cells[7].push(
-        `${m((r) => r.blankFrames)} of ${m((r) => r.frames)}, worst ${Math.round(100 * m((r) => r.worstBlankShare))} %`,
-      );
+      FLING_STEPS_PX.forEach((_, index) => {
+        const f = (pick: (run: FlingRun) => number) => m((r) => pick(r.flings[index]));
+        cells[7 + index].push(
+          `${f((r) => r.blankFrames)} of ${f((r) => r.frames)}, worst ${Math.round(100 * f((r) => r.worstBlankShare))} %, widest band ${f((r) => r.widestBandPx)} px, ${Math.round(f((r) => r.speed)).toLocaleString('en')} px/s`,
+        );
+      });
     }
     const labels = [
       'page 1: answer → first item drawn',
@@ -202,7 +242,7 @@ async function main(): Promise<void> {
       `items built (of ${PAGES * PAGE_SIZE})`,
       `long tasks while scrolling ${PAGES - 1} pages`,
       'their total time',
-      'fast fling: frames with blank space',
+      ...FLING_STEPS_PX.map((stepPx) => `fling, ${stepPx} px a step: frames with blank space`),
     ];
     console.log(
       `Reservations list, ${PAGES} pages of ${PAGE_SIZE}, median of ${RUNS} fresh profiles each\n`,

@@ -10,7 +10,7 @@
 export type ProbeChecks = Record<string, string>;
 
 export interface ProbeReport {
-  /** Milestone name → page time (ms since navigation start) of the first frame it held in. */
+  /** Milestone name → page time (ms since navigation start) once the first frame it held in was drawn. */
   milestones: Record<string, number>;
   longTasks: { start: number; duration: number }[];
   /** Item index → how often its item builder ran. */
@@ -87,14 +87,25 @@ export function installProbe(initialChecks: ProbeChecks): void {
   };
   for (const [name, expression] of Object.entries(initialChecks)) watch(name, expression);
 
-  const frame = (time: number) => {
+  // A frame's timestamp is when the frame began, before the work that changed the page had
+  // finished; a milestone is stamped once the frame that shows it has been drawn: a message posted
+  // from the frame's callback runs after the frame's style, layout and paint.
+  const afterFrame = new MessageChannel();
+  let reached: string[] = [];
+  afterFrame.port1.onmessage = () => {
+    const now = performance.now();
+    for (const name of reached) report.milestones[name] = now;
+    reached = [];
+  };
+  const frame = () => {
     if (document.body) {
       for (const [name, check] of pending) {
         if (check()) {
-          report.milestones[name] = time;
+          reached.push(name);
           pending.delete(name);
         }
       }
+      if (reached.length > 0) afterFrame.port2.postMessage(null);
     }
     requestAnimationFrame(frame);
   };

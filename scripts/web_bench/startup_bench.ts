@@ -43,6 +43,12 @@ async function oneStart(
       last,
       { timeout: 60_000, polling: 100 },
     );
+    // The browser records its first paint a little after the frame; a page ready in that frame
+    // would otherwise be read before the entry exists.
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, {
+      timeout: 10_000,
+      polling: 50,
+    });
     return await page.evaluate((lastName) => {
       const { report } = (window as unknown as { __probe: ProbeHandle }).__probe;
       const scripts = performance
@@ -100,23 +106,29 @@ async function main(): Promise<void> {
           splash: median(app.map((r) => r.milestones.splash)),
           ready: median(app.map((r) => r.milestones.login)),
           overhead: median(app.map((r) => r.milestones.login - SPLASH_MS - PANEL_MS)),
+          text: NaN,
         },
         {
           firstPaint: median(blank.map((r) => r.firstPaint)),
           script: median(blank.map((r) => r.startScriptMs)),
           splash: NaN,
-          ready: median(blank.map((r) => r.milestones.ready)),
-          overhead: median(blank.map((r) => r.milestones.ready)),
+          ready: NaN,
+          overhead: NaN,
+          text: median(blank.map((r) => r.milestones.ready)),
         },
       );
     }
-    const row = (label: string, key: string) => [label, ...results.map((r) => ms(r[key]))];
+    const row = (label: string, key: string) => [
+      label,
+      ...results.map((r) => (key in r && !Number.isNaN(r[key]) ? ms(r[key]) : '–')),
+    ];
     rows.push(
       row('first paint', 'firstPaint'),
-      row('longest task before login ready', 'script'),
-      row('splash visible', 'splash'),
-      row('login ready (blank: its text shown)', 'ready'),
-      row(`beyond the designed ${SPLASH_MS + PANEL_MS} ms (blank: all)`, 'overhead'),
+      row('longest task before login ready (blank: its text)', 'script'),
+      row('app: splash visible', 'splash'),
+      row('app: login ready', 'ready'),
+      row(`app: login ready beyond the designed ${SPLASH_MS + PANEL_MS} ms`, 'overhead'),
+      row('blank: its text shown (the whole time)', 'text'),
     );
     console.log(`Start-up, median of ${RUNS} fresh profiles each\n`);
     console.log(formatTable(columns, rows));
