@@ -5,7 +5,11 @@ import type { ColoredSelectItem } from '../colored/colored_select_item';
 import { TextInputController } from '../colored/text_input_controller';
 import { debugLog } from '../debug_log';
 import { showError } from '../flushbar/flushbar';
+import type { FieldDescriptor } from '../forms/field_descriptor';
+import { checkAndCollect, type FormBody } from '../forms/validate_and_collect';
+import { minLengthValidator, requiredValidator } from '../forms/validators';
 import { readSpecies } from '../models/answers';
+import { newPetEntries, type PetNeutered, type PetSex } from '../models/pet';
 import type { Specification } from '../models/specification_item';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
@@ -41,6 +45,11 @@ export const AGE_UNITS: readonly ColoredSelectItem[] = [
   { title: 'Months', value: 'Months' },
 ];
 
+const SPECIE_KEY = 'specie_id';
+const COLOR_KEY = 'color';
+const NEUTERED_KEY = 'neutered';
+const SEX_KEY = 'sex';
+
 /** The create-pet form: its inputs and choices, the species list, the photo upload and the create request. */
 export class CreatePetPageController extends Controller implements PhotoUploadState {
   readonly colors = PET_COLORS;
@@ -48,6 +57,70 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
   readonly breedController = new TextInputController();
   readonly weightController = new TextInputController();
   readonly ageController = new TextInputController();
+
+  /**
+   * The form's fields in the order they are checked: the four text inputs (field i edited by
+   * input i), then the choices, whose text is the chosen option's value.
+   */
+  readonly fields: readonly FieldDescriptor<string>[] = [
+    {
+      key: 'name',
+      placeholder: 'Name',
+      type: 'text',
+      validator: minLengthValidator(3, "Please Enter Your Pet's Name"),
+    },
+    {
+      key: 'breed',
+      placeholder: 'Breed',
+      type: 'text',
+      validator: requiredValidator("Please Enter Your Pet's Breed"),
+    },
+    {
+      key: 'weight',
+      placeholder: 'Weight',
+      type: 'number',
+      validator: requiredValidator("Please Enter Your Pet's Weight"),
+    },
+    {
+      key: 'age',
+      placeholder: 'Age',
+      type: 'number',
+      validator: requiredValidator("Please Enter Your Pet's Age"),
+    },
+    {
+      key: SPECIE_KEY,
+      placeholder: 'Species :',
+      fieldType: 'select',
+      validator: requiredValidator("Please Select Your Pet's Species"),
+    },
+    {
+      key: COLOR_KEY,
+      placeholder: 'Primary Color :',
+      fieldType: 'select',
+      validator: requiredValidator("Please Select Your Pet's Primary Color"),
+    },
+    {
+      key: NEUTERED_KEY,
+      placeholder: 'Is your pet neutered?',
+      fieldType: 'select',
+      values: ['YES', 'NO'] satisfies PetNeutered[],
+      validator: requiredValidator("Please Select Your Pet's Neutered Status"),
+    },
+    {
+      key: SEX_KEY,
+      placeholder: 'Six',
+      fieldType: 'select',
+      values: ['MALE', 'FEMALE'] satisfies PetSex[],
+      validator: requiredValidator("Please Select Your Pet's Six"),
+    },
+  ];
+
+  readonly inputs: readonly TextInputController[] = [
+    this.nameController,
+    this.breedController,
+    this.weightController,
+    this.ageController,
+  ];
 
   pickedImage: PickedFile | undefined = undefined;
   ageUnit: ColoredSelectItem = AGE_UNITS[0];
@@ -137,48 +210,59 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
     return uploadPickedPhoto(this, asset);
   }
 
-  /** The first check the form fails, in the order the user is asked to fix them. */
-  private _firstProblem(): string | undefined {
-    if (this.isUploading) return 'Please Wait Until Image Loads Completely';
-    if (this.nameController.text.length < 3) return "Please Enter Your Pet's Name";
-    if (this.breedController.text === '') return "Please Enter Your Pet's Breed";
-    if (this.weightController.text === '') return "Please Enter Your Pet's Weight";
-    if (this.ageController.text === '') return "Please Enter Your Pet's Age";
-    if (!this.selectedSpecie) return "Please Select Your Pet's Species";
-    if (!this.selectedColor) return "Please Select Your Pet's Primary Color";
-    if (!this.selectedNeutered) return "Please Select Your Pet's Neutered Status";
-    if (!this.selectedSex) return "Please Select Your Pet's Six";
-    return undefined;
+  /** The answer of a choice field: the chosen option's value, or "" while none is chosen. */
+  private _choice(key: string): string {
+    const chosen = {
+      [SPECIE_KEY]: this.selectedSpecie,
+      [COLOR_KEY]: this.selectedColor,
+      [NEUTERED_KEY]: this.selectedNeutered,
+      [SEX_KEY]: this.selectedSex,
+    }[key];
+    return chosen?.value ?? '';
   }
 
   /** The "Create Pet" tap: checks the form, then sends it. Taps while a create runs are ignored, so one tap makes one pet. */
   async onCreateTap(): Promise<void> {
     if (this.isLoading) return;
-    const problem = this._firstProblem();
-    if (problem) {
-      showError(problem);
+    if (this.isUploading) {
+      showError('Please Wait Until Image Loads Completely');
       return;
     }
-    await this.createPet();
+    // Checked as typed: three spaces are a name.
+    const form = checkAndCollect(
+      this.fields,
+      this.fields.map((field, i) =>
+        field.fieldType === 'select' ? this._choice(field.key) : this.inputs[i].text,
+      ),
+    );
+    if ('message' in form) {
+      showError(form.message);
+      return;
+    }
+    await this.createPet(form.body);
   }
 
-  async createPet(): Promise<void> {
+  /** Sends the pet of a checked form (its body keyed by the fields' keys). */
+  async createPet(body: FormBody): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
     const { zrv, userId } = await signedIn();
-    const form = new MultipartForm()
-      .addText('user_id', userId)
-      .addText('name', this.nameController.text)
-      .addText('specie_id', this.selectedSpecie?.value ?? '')
-      .addText('breed', this.breedController.text)
-      .addText('color', this.selectedColor?.value ?? '')
-      .addText('sex', this.selectedSex?.value === 'MALE' ? '2' : '1')
-      .addText('neutered', this.selectedNeutered?.value === 'YES' ? '0' : '1')
-      .addText('age', `${this.ageController.text} ${this.ageUnit.value}`)
-      .addText('ageType', this.ageUnit.value)
-      .addText('weight', this.weightController.text);
-    if (this.imageId !== '') form.addText('image_id', this.imageId);
+    const form = new MultipartForm();
+    const entries = newPetEntries({
+      userId,
+      name: body.name,
+      specieId: body[SPECIE_KEY],
+      breed: body.breed,
+      color: body[COLOR_KEY],
+      sex: body[SEX_KEY] as PetSex,
+      neutered: body[NEUTERED_KEY] as PetNeutered,
+      age: body.age,
+      ageUnit: this.ageUnit.value,
+      weight: body.weight,
+      imageId: this.imageId,
+    });
+    for (const [key, value] of entries) form.addText(key, value);
     const result = await zrv.createPet(form);
     runInAction(() => {
       this.isLoading = false;

@@ -5,6 +5,7 @@ import { TextInputController } from '../colored/text_input_controller';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import type { FieldDescriptor } from '../forms/field_descriptor';
+import { checkAndCollect } from '../forms/validate_and_collect';
 import { phoneValidator, requiredValidator } from '../forms/validators';
 import { Gender } from '../models/gender';
 import { readUser } from '../models/answers';
@@ -222,19 +223,17 @@ export class PersonalInformationController extends Controller implements PhotoUp
    */
   async submitChanges(): Promise<void> {
     if (this._saving) return;
-    for (const [i, field] of this.fields.entries()) {
-      const message = field.validator(this._textOf(i));
-      if (message !== undefined) {
-        showError(message);
-        return;
-      }
+    const form = checkAndCollect(
+      this.fields,
+      this.fields.map((_, i) => this._textOf(i)),
+    );
+    if ('message' in form) {
+      showError(form.message);
+      return;
     }
-    const body: Record<string, string> = {};
-    this.fields.forEach((field, i) => {
-      // Without a choice the gender is left out, so the server keeps what it has.
-      if (field.key === GENDER_KEY && this.selectedGender < 0) return;
-      body[field.key] = this._textOf(i);
-    });
+    const { body } = form;
+    // Without a choice the gender is left out, so the server keeps what it has.
+    if (this.selectedGender < 0) delete body[GENDER_KEY];
     if (this.imageId !== '') body.avatar = this.imageId;
     this._saving = true;
     const answer = await this._send(body).finally(() => {

@@ -19,6 +19,28 @@ export function trimWhiteSpace(text: string): string {
 /** The request body of a form: its keys in descriptor order. */
 export type FormBody = Record<string, string>;
 
+/** A form's texts checked: the first message of a failed check, or the body. */
+export type CheckedForm = { message: string } | { body: FormBody };
+
+/**
+ * The form collector: checks each field's text (`texts[i]` goes with `fields[i]`, as `checked`
+ * gives it to the check) in descriptor order and stops at the first message; when every check
+ * passes it answers the body built from the texts as given.
+ */
+export function checkAndCollect(
+  fields: readonly FieldDescriptor<unknown>[],
+  texts: readonly string[],
+  checked: (text: string) => string = (text) => text,
+): CheckedForm {
+  for (const [i, field] of fields.entries()) {
+    const message = field.validator(checked(texts[i]));
+    if (message !== undefined) return { message };
+  }
+  const body: FormBody = {};
+  for (const [i, field] of fields.entries()) body[field.key] = texts[i];
+  return { body };
+}
+
 /**
  * The submit step shared by the sign-in and sign-up forms. Sets the loading flag, checks each input
  * (trimmed) in descriptor order and stops at the first message, which it shows in an error banner
@@ -31,15 +53,15 @@ export function validateAndCollect(
   setLoading: (isLoading: boolean) => void,
 ): FormBody | undefined {
   setLoading(true);
-  for (const [i, field] of fields.entries()) {
-    const message = field.validator(trimWhiteSpace(inputs[i].text));
-    if (message !== undefined) {
-      showError(message);
-      setLoading(false);
-      return undefined;
-    }
+  const form = checkAndCollect(
+    fields,
+    inputs.map((input) => input.text),
+    trimWhiteSpace,
+  );
+  if ('message' in form) {
+    showError(form.message);
+    setLoading(false);
+    return undefined;
   }
-  const body: FormBody = {};
-  for (const [i, field] of fields.entries()) body[field.key] = inputs[i].text;
-  return body;
+  return form.body;
 }

@@ -29,3 +29,8 @@ export const phoneValidator: Validator = (text) => {
 export function requiredValidator(message: string): Validator {
   return (text) => (text === '' ? message : undefined);
 }
+
+/** A check that asks for at least `min` characters (UTF-16 code units), with the field's own message. */
+export function minLengthValidator(min: number, message: string): Validator {
+  return (text) => (text.length < min ? message : undefined);
+}

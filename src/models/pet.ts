@@ -36,3 +36,46 @@ export class Pet {
     return readList(text, Pet.fromJson);
   }
 }
+
+/** The answers of the create-pet form's chip rows. */
+export type PetSex = 'MALE' | 'FEMALE';
+export type PetNeutered = 'YES' | 'NO';
+
+/** A pet as the create form sends it; `imageId` is "" without a photo. */
+export interface NewPet {
+  userId: string;
+  name: string;
+  specieId: string;
+  breed: string;
+  /** A colour key, such as "red". */
+  color: string;
+  sex: PetSex;
+  neutered: PetNeutered;
+  age: string;
+  ageUnit: string;
+  /** Kilograms. */
+  weight: string;
+  imageId: string;
+}
+
+/** The backend's codes for the form's answers: a male is 2 and a female 1; neutered is 0, not neutered 1. */
+const SEX_CODES: Record<PetSex, string> = { MALE: '2', FEMALE: '1' };
+const NEUTERED_CODES: Record<PetNeutered, string> = { YES: '0', NO: '1' };
+
+/** The create request's text entries, in the order the backend reads them; the photo's id last, when there is one. */
+export function newPetEntries(pet: NewPet): [string, string][] {
+  const entries: [string, string][] = [
+    ['user_id', pet.userId],
+    ['name', pet.name],
+    ['specie_id', pet.specieId],
+    ['breed', pet.breed],
+    ['color', pet.color],
+    ['sex', SEX_CODES[pet.sex]],
+    ['neutered', NEUTERED_CODES[pet.neutered]],
+    ['age', `${pet.age} ${pet.ageUnit}`],
+    ['ageType', pet.ageUnit],
+    ['weight', pet.weight],
+  ];
+  if (pet.imageId !== '') entries.push(['image_id', pet.imageId]);
+  return entries;
+}

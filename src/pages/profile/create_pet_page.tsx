@@ -1,5 +1,5 @@
 import MaterialIcons from '../../colored/material_icons';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -156,7 +156,20 @@ export function CreatePetPage() {
   const [colors] = useState(() => colorOptions(c.colors));
   const endSpace = usePinnedRoom(END_SPACE);
   // Name, breed, weight and age, in this order; Enter in the age runs the button's checks.
-  const chain = useFieldChain(4, () => void c.onCreateTap());
+  const textFields = c.fields.filter((field) => field.fieldType !== 'select');
+  const chain = useFieldChain(textFields.length, () => void c.onCreateTap());
+  const heading = (key: string) => c.fields.find((field) => field.key === key)?.placeholder ?? '';
+  const suffixes: Record<string, ReactNode> = {
+    weight: <ColoredText text="KG" textSize={14} fontWeight="700" textColor={Palette.grey} />,
+    age: (
+      <View style={styles.ageUnit}>
+        <View style={{ width: screenWidth * 0.12 }}>
+          <ColoredSelect items={AGE_UNITS} onChanged={(item) => c.setAgeUnit(item)} />
+        </View>
+        <MaterialIcons name="keyboard-arrow-down" size={14} color={Palette.black} />
+      </View>
+    ),
+  };
   return (
     <ColoredScaffold
       showAppBar
@@ -164,59 +177,32 @@ export function CreatePetPage() {
         <View style={styles.fill}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <PhotoBox c={c} />
-            <View style={styles.gap} />
-            {/* A name or a breed is one line: Enter moves on instead of breaking it. */}
-            <ColoredInputText
-              placeholder="Name"
-              controller={c.nameController}
-              textInputType="text"
-              {...chain(0)}
-            />
-            <View style={styles.gap} />
-            <ColoredInputText
-              placeholder="Breed"
-              controller={c.breedController}
-              textInputType="text"
-              {...chain(1)}
-            />
-            <View style={styles.gap} />
-            <ColoredInputText
-              placeholder="Weight"
-              controller={c.weightController}
-              textInputType="number"
-              {...chain(2)}
-              suffixIcon={
-                <ColoredText text="KG" textSize={14} fontWeight="700" textColor={Palette.grey} />
-              }
-            />
-            <View style={styles.gap} />
-            <ColoredInputText
-              placeholder="Age"
-              controller={c.ageController}
-              textInputType="number"
-              {...chain(3)}
-              suffixIcon={
-                <View style={styles.ageUnit}>
-                  <View style={{ width: screenWidth * 0.12 }}>
-                    <ColoredSelect items={AGE_UNITS} onChanged={(item) => c.setAgeUnit(item)} />
-                  </View>
-                  <MaterialIcons name="keyboard-arrow-down" size={14} color={Palette.black} />
-                </View>
-              }
-            />
-            <Heading text="Species :" />
+            {/* One line each: Enter moves on instead of breaking it. */}
+            {textFields.map((field, i) => (
+              <View key={field.key}>
+                <View style={styles.gap} />
+                <ColoredInputText
+                  placeholder={field.placeholder}
+                  controller={c.inputs[i]}
+                  textInputType={field.type}
+                  {...chain(i)}
+                  suffixIcon={suffixes[field.key]}
+                />
+              </View>
+            ))}
+            <Heading text={heading('specie_id')} />
             <SpeciesField c={c} />
-            <Heading text="Primary Color :" />
+            <Heading text={heading('color')} />
             <FormSelect items={colors} onChanged={(item) => c.setColor(item)} />
-            <Heading text="Is your pet neutered?" />
+            <Heading text={heading('neutered')} />
             <ColoredItemSelectionWidget
-              label="Is your pet neutered?"
+              label={heading('neutered')}
               items={NEUTERED_OPTIONS}
               onChanged={(selection) => c.setNeutered(selection)}
             />
-            <Heading text="Six" />
+            <Heading text={heading('sex')} />
             <ColoredItemSelectionWidget
-              label="Six"
+              label={heading('sex')}
               items={SEX_OPTIONS}
               onChanged={(selection) => c.setSex(selection)}
             />
