@@ -4,7 +4,7 @@ import { apiCall, apiSignIn } from '../support/api';
 import { axeViolations } from '../support/axe';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seriousViolations } from '../support/palette_contrast';
-import { freeSlotTomorrow } from '../support/seed';
+import { freeSlotsFromTomorrow, freeSlotTomorrow } from '../support/seed';
 import { field, signInByPassword, waitForHome } from '../support/sign_in';
 import { leaveAppTab, returnToAppTab } from '../support/tab_visibility';
 
@@ -155,6 +155,39 @@ describe('booking', () => {
     await page.context().close();
   });
 
+  it('keeps the chosen time when the owner goes back from the completion page', async () => {
+    const { doctor, pet } = await bookingChoices();
+    const free = freeSlotsFromTomorrow(e2e.server, Number(doctor.id), 3);
+    expect(free.map((slot) => slot.day)).toEqual([free[0].day, free[0].day, free[0].day]);
+    const third = free[2];
+    const { page, errors } = await e2e.openApp();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+
+    await openSlotsOfDay(page, third.day, third.time);
+    await page.getByRole('radio', { name: free[0].time, exact: true }).locator(CHOSEN).waitFor();
+    await choose(page, third.time);
+    await choose(page, pet);
+    await button(page, 'Reserve').click();
+    await page.getByText('Basic Informations : ').waitFor();
+
+    const reloaded = page.waitForResponse((response) =>
+      response.url().endsWith('/api/schedules-times'),
+    );
+    await button(page, 'Back').click();
+    await reloaded;
+    await page.getByRole('radio', { name: third.time, exact: true }).locator(CHOSEN).waitFor();
+    expect(
+      await page.getByRole('radio', { name: third.time, exact: true }).getAttribute('aria-checked'),
+    ).toBe('true');
+    expect(
+      await page
+        .getByRole('radio', { name: free[0].time, exact: true })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('leaves the payment tab unpaid, sees the payment pending, and pays later from the reservations', async () => {
     const choices = await bookingChoices();
     const { slot } = choices;
@@ -168,9 +201,14 @@ describe('booking', () => {
     await button(page, 'Open Payment Page').waitFor();
     expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
-    // Back on the booking page, the day is loaded again: the slot just booked is taken.
+    // Back on the booking page, the day is loaded again: the slot just booked is taken, and the
+    // owner is told that the time chosen can no longer be had.
     await button(page, 'Back').click();
     await page.getByRole('radio', { name: slot.time, exact: true }).locator(UNAVAILABLE).waitFor();
+    const gone = page.getByText('The Chosen Time Is No Longer Available');
+    await gone.waitFor();
+    await page.keyboard.press('Escape');
+    await gone.waitFor({ state: 'detached' });
     await button(page, 'Back').click();
     await waitForHome(page);
     await page.getByRole('tab', { name: 'Reservations' }).click();

@@ -4,6 +4,7 @@ import type { ComponentProps, ReactElement } from 'react';
 
 import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
 import { debugLog } from '../debug_log';
+import { toStandardText } from '../extentions/date_time';
 import { showError } from '../flushbar/flushbar';
 import { readPetsPage, readScheduleDays, readScheduleSlots } from '../models/answers';
 import { PaginatedResult } from '../models/paginated_result';
@@ -27,6 +28,7 @@ export interface StatisticItem {
 
 const LOAD_FAILED = 'Unable To Load Pets';
 const CANNOT_RESERVE = 'You Cant Reserve Right Now';
+const CHOSEN_TIME_GONE = 'The Chosen Time Is No Longer Available';
 
 /** An answer whose shape is wrong is a failed load like any other, rather than a broken strip. */
 function loaded<T>(answer: Answer<T>, what: string): T | undefined {
@@ -41,18 +43,33 @@ function loaded<T>(answer: Answer<T>, what: string): T | undefined {
   }
 }
 
+/** Where the slot selection rests after a load: the index of the slot, and whether the owner's choice was lost. */
+export interface SlotSelection {
+  index: number;
+  chosenGone: boolean;
+}
+
+/** The loaded slot that stands for the chosen one: the same id, else (ids renewed) the same time. */
+function sameSlot(slots: readonly ReserveTime[], chosen: ReserveTime): number {
+  const byId = chosen.id === '' ? -1 : slots.findIndex((slot) => slot.id === chosen.id);
+  if (byId >= 0) return byId;
+  const time = toStandardText(chosen.time);
+  return slots.findIndex((slot) => toStandardText(slot.time) === time);
+}
+
 /**
- * Moves the slot selection off unavailable slots: each unavailable slot pushes the index one
- * further, and past the end means no slot at all. Pushing counts slots rather than looking at
- * them, so where it comes to rest on a taken slot the first free one of the day is chosen.
+ * The slot to select in a freshly loaded list: the owner's choice while it is still there and free,
+ * otherwise the first free slot of the day (-1 when there is none). A choice that is gone is said.
  */
-export function selectionWalk(slots: readonly ReserveTime[], start: number): number {
-  let index = start;
-  for (const slot of slots) {
-    if (!slot.available) index = index + 1 < slots.length ? index + 1 : -1;
-  }
-  if (slots[index]?.available === false) return slots.findIndex((slot) => slot.available);
-  return index;
+export function slotToSelect(
+  slots: readonly ReserveTime[],
+  chosen: ReserveTime | undefined,
+): SlotSelection {
+  const firstFree = slots.findIndex((slot) => slot.available);
+  if (chosen === undefined) return { index: firstFree, chosenGone: false };
+  const same = sameSlot(slots, chosen);
+  if (same >= 0 && slots[same].available) return { index: same, chosenGone: false };
+  return { index: firstFree, chosenGone: true };
 }
 
 /** Pieces of the specialty text, split at commas, without any blank and without empty pieces. */
@@ -98,6 +115,8 @@ export class ReservationPageController extends Controller {
 
   /** Counts slot loads, so that the answer of a superseded one can be recognised and dropped. */
   private _slotLoads = 0;
+  /** The slot the owner chose on the current day (tapped, or booked); kept across reloads. */
+  private _chosenSlot: ReserveTime | undefined = undefined;
 
   constructor(doctor: UserModel) {
     super();
@@ -175,21 +194,30 @@ export class ReservationPageController extends Controller {
       showError(LOAD_FAILED);
       return PaginatedResult.failed<ReserveTime>();
     }
+    const selection = slotToSelect(slots, this._chosenSlot);
     runInAction(() => {
-      this.selectedTimeIndex = selectionWalk(slots, this.selectedTimeIndex);
+      this.selectedTimeIndex = selection.index;
     });
+    if (selection.chosenGone) {
+      this._chosenSlot = undefined;
+      showError(CHOSEN_TIME_GONE);
+    }
     return new PaginatedResult(slots, slots.length);
   }
 
+  /** A day tapped (the chosen one too) starts without a chosen slot: its first free one is selected. */
   chooseDay(index: number): void {
     this.selectedTimeIndex = 0;
     this.selectedDateIndex = index;
+    this._chosenSlot = undefined;
     void this.timesListController.refresh();
   }
 
   chooseSlot(index: number): void {
-    if (!this.timesListController.items[index]?.available) return;
+    const slot = this.timesListController.items[index];
+    if (!slot?.available) return;
     this.selectedTimeIndex = index;
+    this._chosenSlot = slot;
   }
 
   choosePet(index: number): void {
@@ -222,6 +250,7 @@ export class ReservationPageController extends Controller {
       showError('Please Select Your Pet First');
       return;
     }
+    this._chosenSlot = slot;
     void this._bookAndReload(
       screens.reservationComplete({
         doctor: this.doctor,
@@ -232,9 +261,9 @@ export class ReservationPageController extends Controller {
     );
   }
 
-  /** The slot may have been booked meanwhile: the chosen day's slots are asked for again. */
+  /** The slot may have been booked meanwhile: the chosen day's slots are asked for again, the choice kept. */
   private async _bookAndReload(completionPage: ReactElement): Promise<void> {
     await navigator.push(completionPage);
-    this.chooseDay(this.selectedDateIndex);
+    await this.timesListController.refresh();
   }
 }

@@ -151,34 +151,37 @@ describe('ReservationPage strips', () => {
   it.each<[string, boolean[], string[]]>([
     ['the first two unavailable', [false, false, true, true], ['10:00']],
     ['every slot unavailable', [false, false, false], []],
-    ['two available, then one unavailable', [true, true, false], ['09:30']],
-    ['a walk that would rest on a taken slot', [true, false], ['09:00']],
+    ['two available, then one unavailable', [true, true, false], ['09:00']],
     ['a taken slot between two free ones', [true, false, true], ['09:00']],
-    ['a walk that would rest on the last taken slot', [false, true, false, true], ['09:30']],
-  ])('walks the selection off %s', async (_case, available, selected) => {
-    slotsOfDay[DAYS[0]] = slots(...available);
-    await openPage();
-    expect(selectedSlots()).toEqual(selected);
-    available.forEach((free, i) => {
-      expect(screen.getByLabelText(TIMES[i]).props.accessibilityState.disabled).toBe(!free);
-      const look = !free
-        ? Palette.grey
-        : selected.includes(TIMES[i])
-          ? Palette.blue
-          : Palette.white;
-      expect(fillOf(TIMES[i])).toBe(look);
-    });
-    expect(controller().selectedTimeIndex).toBe(selected.length ? TIMES.indexOf(selected[0]) : -1);
-  });
+    ['taken and free in turn', [false, true, false, true], ['09:30']],
+  ])(
+    'selects the first free slot and greys the taken ones: %s',
+    async (_case, available, selected) => {
+      slotsOfDay[DAYS[0]] = slots(...available);
+      await openPage();
+      expect(selectedSlots()).toEqual(selected);
+      available.forEach((free, i) => {
+        expect(screen.getByLabelText(TIMES[i]).props.accessibilityState.disabled).toBe(!free);
+        const look = !free
+          ? Palette.grey
+          : selected.includes(TIMES[i])
+            ? Palette.blue
+            : Palette.white;
+        expect(fillOf(TIMES[i])).toBe(look);
+      });
+      expect(controller().selectedTimeIndex).toBe(
+        selected.length ? TIMES.indexOf(selected[0]) : -1,
+      );
+    },
+  );
 
   it('leaves the selection alone when an unavailable slot is tapped', async () => {
     slotsOfDay[DAYS[0]] = slots(true, true, false);
     await openPage();
-    expect(selectedSlots()).toEqual(['09:30']);
+    expect(selectedSlots()).toEqual(['09:00']);
+    await tap('09:30');
     await tap('10:00');
     expect(selectedSlots()).toEqual(['09:30']);
-    await tap('09:00');
-    expect(selectedSlots()).toEqual(['09:00']);
   });
 
   it('restarts the slot selection at the first slot on a day tap and shows that day', async () => {
@@ -195,7 +198,7 @@ describe('ReservationPage strips', () => {
     expect(screen.queryByLabelText('09:30')).toBeNull();
   });
 
-  it('drops a late answer for a day that is no longer chosen, with its walk', async () => {
+  it('drops a late answer for a day that is no longer chosen, with its selection', async () => {
     await openPage();
     let answerLate: () => void = () => {};
     server.on('POST', 'schedules-times', (request: ReceivedRequest, response: ServerResponse) => {
@@ -285,7 +288,21 @@ describe('ReservationPage Reserve', () => {
       expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('reloads the chosen day when the completion page is popped, keeping the day and the pet', async () => {
+  it('keeps the chosen slot, day and pet when the completion page is popped', async () => {
+    slotsOfDay[DAYS[0]] = slots(true, true, true, true);
+    await openPage();
+    await tap('Bella');
+    await tap('10:30');
+    await tap('Reserve');
+    await settle(() => screen.queryByLabelText('Fever') !== null);
+    await act(async () => navigator.popScreen());
+    await settle(() => slotRequests().length === 2 && screen.queryByLabelText('10:30') !== null);
+    expect(selectedSlots()).toEqual(['10:30']);
+    expect(isSelected('Bella')).toBe(true);
+    expect(screen.queryByText('The Chosen Time Is No Longer Available')).toBeNull();
+  });
+
+  it('reloads the chosen day when the completion page is popped; a slot taken meanwhile gives way to the first free one', async () => {
     await openPage();
     await tap(DAYS[1]);
     await settle(() => slotRequests().length === 2);
@@ -303,6 +320,7 @@ describe('ReservationPage Reserve', () => {
     expect(isSelected('Bella')).toBe(true);
     expect(screen.getByLabelText('09:30').props.accessibilityState.disabled).toBe(true);
     expect(selectedSlots()).toEqual(['09:00']);
+    expect(screen.getByText('The Chosen Time Is No Longer Available')).toBeTruthy();
   });
 
   it('reloads the pets after the create-pet screen and keeps the chosen index', async () => {
