@@ -115,6 +115,43 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  it('after a wrong code, takes the right one pasted over all the digits, and signs in', async () => {
+    const owner = await newOwner();
+    const { page, errors } = await e2e.openApp();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2e.server.baseUrl,
+    });
+    await askForCode(page, owner.email);
+    const code = await readCode(e2e.server.baseUrl, owner.email);
+    const wrong = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
+    await field(page, 'Code').pressSequentially(wrong);
+    await page.getByText('{message: The code is wrong or has expired}').waitFor();
+
+    // Copied as a mail shows it, with a blank amid the digits.
+    await page.evaluate(
+      (text) => navigator.clipboard.writeText(text),
+      `${code.slice(0, 2)} ${code.slice(2)}`,
+    );
+    await field(page, 'Code').click();
+    await field(page, 'Code').press('ControlOrMeta+A');
+    await field(page, 'Code').press('ControlOrMeta+V');
+    await waitForHome(page);
+    await page.getByText('You Logged In Successfully').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('empties the code field on select-all and Delete', async () => {
+    const owner = await newOwner();
+    const { page } = await e2e.openApp();
+    await askForCode(page, owner.email);
+    await field(page, 'Code').pressSequentially('123');
+    await field(page, 'Code').press('ControlOrMeta+A');
+    await field(page, 'Code').press('Delete');
+    expect(await field(page, 'Code').inputValue()).toBe('');
+    await page.context().close();
+  });
+
   it("the code screen's back arrow returns to the login screen in code mode, holding the address", async () => {
     const owner = await newOwner();
     const { page, errors } = await e2e.openApp();

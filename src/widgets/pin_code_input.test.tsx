@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { PinCodeInput } from './pin_code_input';
+import { codeAfterEdit, PinCodeInput } from './pin_code_input';
 
 function renderInput() {
   const onCompleted = jest.fn();
@@ -43,6 +43,32 @@ describe('PinCodeInput', () => {
     fireEvent.changeText(field, pasted);
     expect(onCompleted).toHaveBeenCalledWith(code);
     expect(field.props.value).toBe(code);
+  });
+
+  it.each([
+    ['typing over the selected digits', '12345', '7', '7', undefined],
+    ['pasting over the selected digits', '12345', '54321', '54321', '54321'],
+    ['pasting a code with blanks over them', '12345', '54 321', '54321', '54321'],
+    ['pasting a code with a dash over them', '12345', '54-321', '54321', '54321'],
+    ['select-all, then Delete', '12345', '', '', undefined],
+    ['an autofill inserted after the digits', '12345', '1234554321', '54321', '54321'],
+    ['an autofill inserted amid the digits', '123', '12 54-321 3', '54321', '54321'],
+    ['a sixth digit typed', '12345', '123456', '12345', undefined],
+  ])('edits like a text field: %s', (_case, before, after, shown, reported) => {
+    const { onCompleted, field } = renderInput();
+    fireEvent.changeText(field, before);
+    onCompleted.mockClear();
+    fireEvent.changeText(field, after);
+    expect(field.props.value).toBe(shown);
+    expect(onCompleted.mock.calls).toEqual(reported === undefined ? [] : [[reported]]);
+  });
+
+  it.each([
+    ['a typed digit', '123', '1234', '1234'],
+    ['a deleted digit', '123', '12', '12'],
+    ['nothing of a code beside it', '12345', '12a345', '12345'],
+  ])('after an edit keeps the digits of %s', (_case, before, after, code) => {
+    expect(codeAfterEdit(before, after, 5)).toBe(code);
   });
 
   it('ignores what is not a digit', () => {

@@ -14,6 +14,34 @@ export interface PinCodeInputProps {
 
 const NOT_DIGITS = /[^0-9]/g;
 
+const digitsOf = (text: string) => text.replace(NOT_DIGITS, '');
+
+/** The text an edit put in: what `after` holds between the parts it shares with `before`. */
+function insertedText(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  return after.slice(start, after.length - end);
+}
+
+/**
+ * The digits after an edit, as a text field of `length` characters would hold them. An edit that
+ * inserts a whole code beside digits already there (a paste or the one-time-code autofill, which
+ * insert at the caret) replaces them; a digit more than the field holds is refused.
+ */
+export function codeAfterEdit(before: string, after: string, length: number): string {
+  const all = digitsOf(after);
+  if (all.length <= length) return all;
+  const inserted = digitsOf(insertedText(before, after));
+  return (inserted.length >= length ? inserted : all).slice(0, length);
+}
+
 /**
  * A row of digit cells over one invisible text field that takes the typing, the pasting and the
  * system's one-time-code autofill. Digits are shown as typed; while focused, a cursor stands in
@@ -26,7 +54,7 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
   const large = useLargeText();
 
   const onChangeText = (text: string) => {
-    const next = text.replace(NOT_DIGITS, '').slice(0, length);
+    const next = codeAfterEdit(digits, text, length);
     if (next === digits) return;
     setDigits(next);
     if (next.length === length) {
@@ -36,10 +64,10 @@ export function PinCodeInput({ length, onCompleted, accessibilityLabel }: PinCod
     }
   };
 
-  // The caret always stands after the last digit, wherever a click or tap put it, so that
-  // Backspace deletes that digit.
+  // A caret put anywhere by a click or tap goes after the last digit, so that Backspace deletes
+  // that digit. A selection (select-all, a drag) stays, so typing or pasting replaces it.
   const caretToEnd = (selection: { start: number; end: number }) => {
-    if (selection.start === digits.length && selection.end === digits.length) return;
+    if (selection.start !== selection.end || selection.start === digits.length) return;
     const input = field.current as unknown as {
       setSelection?: (start: number, end: number) => void;
       setSelectionRange?: (start: number, end: number) => void;
