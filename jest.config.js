@@ -1,4 +1,4 @@
-/** App tests run under the Expo preset; the dev backend's tests run in plain Node. */
+/** App tests run under the Expo presets (iOS, Android, web); the dev backend's tests run in plain Node. */
 const nodeBabel = {
   babelrc: false,
   configFile: false,
@@ -8,7 +8,7 @@ const nodeBabel = {
 const esmOnly = '(content-disposition|cookie|set-cookie-parser)/';
 const webTests = '.web.test.tsx';
 
-/** One name for the native and the web half, so that `--selectProjects app` runs both. */
+/** One name for the iOS, Android and web runs, so that `--selectProjects app` runs all three. */
 const appProject = {
   displayName: 'app',
   roots: ['<rootDir>/src'],
@@ -25,9 +25,16 @@ module.exports = {
   // Screen tests drive a real local HTTP server; on a busy machine a few take longer than Jest's default 5 s.
   testTimeout: 20000,
   projects: [
+    // Every native test runs once as iOS and once as Android, so that code choosing by `Platform.OS`
+    // (and each platform's module variants) is exercised both ways.
     {
       ...appProject,
-      preset: 'jest-expo',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: ['/node_modules/', webTests],
+    },
+    {
+      ...appProject,
+      preset: 'jest-expo/android',
       testPathIgnorePatterns: ['/node_modules/', webTests],
     },
     {

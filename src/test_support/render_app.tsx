@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +25,9 @@ const safeAreaMetrics = {
 /** Forgets the screens and banners a previous test left behind. */
 export function resetAppState(): void {
   navigator.replaceAll(<></>);
-  navigator.entries = [];
+  runInAction(() => {
+    navigator.entries = [];
+  });
   for (const banner of bannerStore.banners) bannerStore.remove(banner);
   ColoredFlushBar._currentBanner = undefined;
 }

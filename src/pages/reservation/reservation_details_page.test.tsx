@@ -7,14 +7,20 @@ import { renderScreen } from '../../test_support/render_app';
 import { ReservationDetailsPage } from './reservation_details_page';
 
 const mockDevice = { calendarGranted: true, events: 0, reminders: [] as string[] };
-jest.mock('expo-calendar', () => ({
-  EntityTypes: { EVENT: 'event' },
-  requestCalendarPermissions: async () => ({ granted: mockDevice.calendarGranted }),
-  getDefaultCalendarSync: () => ({
+jest.mock('expo-calendar', () => {
+  const calendar = {
+    allowsModifications: true,
+    isPrimary: true,
     createEvent: async () => ({ id: `event-${++mockDevice.events}` }),
-  }),
-  ExpoCalendarEvent: { get: async () => ({}) },
-}));
+  };
+  return {
+    EntityTypes: { EVENT: 'event' },
+    requestCalendarPermissions: async () => ({ granted: mockDevice.calendarGranted }),
+    getDefaultCalendarSync: () => calendar,
+    getCalendars: async () => [calendar],
+    ExpoCalendarEvent: { get: async () => ({}) },
+  };
+});
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
   getPermissionsAsync: async () => ({ granted: true }),
