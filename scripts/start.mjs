@@ -3,10 +3,15 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { nodeVersionProblem, projectNode } from './node_version.mjs';
 import { exportWebBuild, isWebBuildFresh } from './web_build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join(root, 'dist');
+
+// An older Node still gets a try; the tools' own warnings then come with this one line on what to do.
+const nodeProblem = nodeVersionProblem(process.versions.node, projectNode(root));
+if (nodeProblem) console.warn(nodeProblem);
 
 if (isWebBuildFresh(root, webDir)) {
   console.log(
