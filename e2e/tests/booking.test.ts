@@ -90,13 +90,14 @@ async function bookAndOpenPayment(
   return payment;
 }
 
-/** "Pay" on the payment page; its way back leads to the web build. */
+/** "Pay" on the payment page the app opened; its way back closes that tab, never loading a second app. */
 async function pay(page: Page, payment: Page) {
   await button(payment, 'Pay').click();
   await payment.getByRole('heading', { name: 'Payment received' }).waitFor();
-  const back = payment.getByRole('link', { name: 'Back to the app' });
-  expect(await back.getAttribute('href')).toBe(`${new URL(page.url()).origin}/`);
-  await payment.close();
+  const closed = payment.waitForEvent('close');
+  await payment.getByRole('link', { name: 'Back to the app' }).click();
+  await closed;
+  expect(page.context().pages()).toEqual([page]);
 }
 
 /** The innermost block holding the text: the reservation card of that patient. */

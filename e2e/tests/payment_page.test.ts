@@ -64,6 +64,42 @@ describe('payment page', () => {
     await page.context().close();
   });
 
+  it('in a tab the app did not open, "Back to the app" tries the app\'s scheme and says the page can be closed', async () => {
+    const { token, userId } = await apiSignIn(e2e.server.baseUrl);
+    const booking = await bookAndGetPayLink(token, userId);
+    const { page, errors } = await e2e.openApp(booking.url);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await page.getByRole('heading', { name: 'Payment received' }).waitFor();
+    const note = page.getByText('You can close this page now');
+    expect(await note.isVisible()).toBe(false);
+    const back = page.getByRole('link', { name: 'Back to the app' });
+    expect(await back.getAttribute('href')).toBe('zorvanivet://');
+    await back.click();
+    await note.waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/pay/${booking.id}`);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['Pay', 'paid'],
+    ['Cancel', 'cancelled'],
+  ])(
+    'after "%s", the page again says the reservation is already %s, with the way back',
+    async (button, state) => {
+      const { token, userId } = await apiSignIn(e2e.server.baseUrl);
+      const booking = await bookAndGetPayLink(token, userId);
+      const { page } = await e2e.openApp(booking.url);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('link', { name: 'Back to the app' }).waitFor();
+      await page.goBack();
+      await page.getByText(`This reservation is already ${state}.`).waitFor();
+      await page.getByRole('link', { name: 'Back to the app' }).click();
+      await page.getByText('You can close this page now').waitFor();
+      await page.context().close();
+    },
+  );
+
   it('refuses a link whose token was changed', async () => {
     const { token, userId } = await apiSignIn(e2e.server.baseUrl);
     const booking = await bookAndGetPayLink(token, userId);

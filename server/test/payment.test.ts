@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { ApiClient } from './support/api_client';
 import { setUpSignedInServer } from './support/signed_in_server';
 import { startThrowawayServer } from './support/throwaway_server';
@@ -36,35 +37,49 @@ const submit = (path: string, form: Record<string, string>) =>
   });
 
 describe('the way back to the app', () => {
-  /** The page after Pay or Cancel, from a link asked for with `query`. */
-  async function settledPage(query: string, action: 'pay' | 'cancel') {
-    const answer = await demo.api.post(
-      `/api/reservations-pay/${demo.world.openReservationId}${query}`,
-      undefined,
-      demo.token,
-    );
-    const url = new URL(answer.body.url);
-    const shown = await demo.server.app.inject({
-      method: 'GET',
-      url: `${url.pathname}${url.search}`,
-    });
-    const back = /name="back" value="([^"]*)"/.exec(shown.body)?.[1] ?? '';
-    return submit(url.pathname, { token: url.searchParams.get('token')!, action, back });
-  }
-  const backLink = (html: string) => /<a href="([^"]*)">Back to the app<\/a>/.exec(html)?.[1];
+  const backLink = (html: string) =>
+    /<a id="back" href="([^"]*)">Back to the app<\/a>/.exec(html)?.[1];
+  /** The script the page's policy lets run, by the hash the policy names. */
+  const allowedScript = (page: { body: string; headers: Record<string, unknown> }) => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page.body)?.[1] ?? '';
+    const hash = createHash('sha256').update(script).digest('base64');
+    return String(page.headers['content-security-policy']).includes(`script-src 'sha256-${hash}'`);
+  };
 
   it.each([
-    ['the web build', '?return_to=web', 'pay', /^http:\/\/localhost(:\d+)?\/$/],
-    ['the web build, after a cancel', '?return_to=web', 'cancel', /^http:\/\/localhost(:\d+)?\/$/],
-    ['the phone app', '?return_to=app', 'pay', /^zorvanivet:\/\/$/],
-    ['a client that does not say', '', 'cancel', /^zorvanivet:\/\/$/],
-    ['anything else', '?return_to=https%3A%2F%2Fevil.example', 'pay', /^zorvanivet:\/\/$/],
+    ['"Pay"', 'pay'],
+    ['"Cancel"', 'cancel'],
   ] as const)(
-    '%s: "Back to the app" leads to where the app runs',
-    async (_case, query, action, href) => {
-      const page = await settledPage(query, action);
+    'after %s leads to the app by its scheme, closing the tab first where it can',
+    async (_case, action) => {
+      const link = await payLink();
+      const page = await submit(link.path, { token: link.token, action });
       expect(page.statusCode).toBe(200);
-      expect(backLink(page.body)).toMatch(href);
+      expect(backLink(page.body)).toBe('zorvanivet://');
+      expect(page.body).toContain('window.close()');
+      expect(page.body).toMatch(/<p id="close-note" hidden>You can close this page now<\/p>/);
+      expect(allowedScript(page)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['paid', 'pay', 'cancel'],
+    ['cancelled', 'cancel', 'pay'],
+  ] as const)(
+    'a second tap on a reservation already %s shows that state, with the same way back',
+    async (state, first, second) => {
+      const link = await payLink();
+      await submit(link.path, { token: link.token, action: first });
+      for (const again of [
+        await submit(link.path, { token: link.token, action: second }),
+        await submit(link.path, { token: link.token, action: first }),
+        await demo.server.app.inject({ method: 'GET', url: `${link.path}?token=${link.token}` }),
+      ]) {
+        expect(again.statusCode).toBe(409);
+        expect(again.body).toContain(`This reservation is already ${state}.`);
+        expect(backLink(again.body)).toBe('zorvanivet://');
+        expect(allowedScript(again)).toBe(true);
+      }
     },
   );
 });
@@ -78,7 +93,7 @@ describe('payment link', () => {
     );
     expect(answer.body.url).toMatch(
       new RegExp(
-        `^http://localhost(:\\d+)?/pay/${demo.world.openReservationId}\\?token=[A-Za-z0-9_-]{43}&back=app$`,
+        `^http://localhost(:\\d+)?/pay/${demo.world.openReservationId}\\?token=[A-Za-z0-9_-]{43}$`,
       ),
     );
     const again = await demo.api.post(
@@ -169,7 +184,7 @@ describe('payment link', () => {
       url: `${link.path}?token=${link.token}`,
     });
     expect(holder.statusCode).toBe(409);
-    expect(holder.body).toContain('This reservation is already Payed.');
+    expect(holder.body).toContain('This reservation is already paid.');
   });
 
   it('voids the earlier link when a new one is asked for', async () => {

@@ -135,7 +135,7 @@ const endpoints: Record<string, Row> = {
   payReservation: {
     call: (z) => z.payReservation('r9'),
     method: 'POST',
-    url: '/api/reservations-pay/r9?return_to=app',
+    url: '/api/reservations-pay/r9',
     body: '',
   },
 };

@@ -1,5 +1,4 @@
 import { ApiService } from './api_service';
-import { PAYMENT_RETURN } from './payment_return';
 import type { MultipartForm } from './multipart_form';
 import type { ResponseHandler } from './response_handler';
 
@@ -93,10 +92,7 @@ export class ZRV {
     return this._apiService.postRequest('reservations', { data: body });
   }
 
-  /** `return_to` tells the payment page where its "Back to the app" link should lead. */
   payReservation(reservationId: string): Promise<ResponseHandler> {
-    return this._apiService.postRequest(
-      `reservations-pay/${reservationId}?return_to=${PAYMENT_RETURN}`,
-    );
+    return this._apiService.postRequest(`reservations-pay/${reservationId}`);
   }
 }

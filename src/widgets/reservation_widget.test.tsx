@@ -260,7 +260,7 @@ describe('paying later', () => {
     await tap('Pay Now');
     await settle();
     expect(payRequests().map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
-      ['POST', '/api/reservations-pay/1?return_to=app', 'Bearer stored-token'],
+      ['POST', '/api/reservations-pay/1', 'Bearer stored-token'],
     ]);
     expect(openURL).toHaveBeenCalledWith(PAY_URL);
     expect(screen.queryByText('Unable To Submit')).toBeNull();
@@ -287,7 +287,7 @@ describe('paying later', () => {
 
     await tap('Pay Now');
     await settle();
-    expect(payRequests().map((r) => r.url)).toEqual(['/api/reservations-pay/1?return_to=app']);
+    expect(payRequests().map((r) => r.url)).toEqual(['/api/reservations-pay/1']);
     expect(openURL).toHaveBeenCalledWith(PAY_URL);
   });
 

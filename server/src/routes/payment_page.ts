@@ -6,9 +6,8 @@ import { cancelReservation, markPayed, reservationById } from '../db/reservation
 import { countSuccessfulReservation, userById } from '../db/users';
 import { isPlainObject } from '../http/fields';
 import type { ReservationRow } from '../json/reservation_json';
-import { originOf } from '../http/request_user';
 import { sha256Hex } from '../security/secrets';
-import { APP_LINK, returnTarget, type ReturnTarget } from './payment_return';
+import { BACK_SCRIPT_SOURCE, BACK_TO_THE_APP } from './payment_return';
 import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 const escapeHtml = (text: string) =>
@@ -25,7 +24,7 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
     .header('referrer-policy', 'no-referrer')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+      `default-src 'none'; script-src ${BACK_SCRIPT_SOURCE}; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'`,
     ).send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -38,9 +37,11 @@ h1{font-size:22px;margin:0 0 16px} p{margin:8px 0} .amount{font-size:28px;font-w
 </style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
 }
 
-function backLink(target: ReturnTarget, origin: string): string {
-  const href = target === 'web' ? `${origin}/` : APP_LINK;
-  return `<p class="back"><a href="${escapeHtml(href)}">Back to the app</a></p>`;
+/** A reservation's state in the page's words. */
+function settledState(status: string): string {
+  if (status === STATUS_PAYED) return 'paid';
+  if (status === STATUS_CANCELED) return 'cancelled';
+  return status.toLowerCase();
 }
 
 /**
@@ -69,7 +70,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
         reply,
         409,
         'Payment',
-        `<p>This reservation is already ${escapeHtml(reservation.status)}.</p>`,
+        `<p>This reservation is already ${escapeHtml(settledState(reservation.status))}.</p>${BACK_TO_THE_APP}`,
       );
       return undefined;
     }
@@ -80,7 +81,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
     return { reservation, payment };
   };
 
-  app.get<{ Params: { id: string }; Querystring: { token?: string; back?: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { token?: string } }>(
     '/pay/:id',
     async (request, reply) => {
       const opened = open(request.params.id, request.query.token, reply);
@@ -97,7 +98,6 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
 <p class="amount">Amount: ${escapeHtml(payment.amount)} $</p>
 <form method="post" action="/pay/${reservation.id}">
 <input type="hidden" name="token" value="${escapeHtml(String(request.query.token))}">
-<input type="hidden" name="back" value="${returnTarget(request.query.back)}">
 <div class="actions"><button class="pay" type="submit" name="action" value="pay">Pay</button>
 <button class="cancel" type="submit" name="action" value="cancel">Cancel</button></div>
 </form>`,
@@ -122,19 +122,18 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
         cancelReservation(db, reservation.id, 'Canceled on the payment page');
       }
     })();
-    const back = backLink(returnTarget(form.back), originOf(request));
     return paying
       ? page(
           reply,
           200,
           'Payment received',
-          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p>${back}`,
+          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p>${BACK_TO_THE_APP}`,
         )
       : page(
           reply,
           200,
           'Reservation canceled',
-          `<p>Your reservation is ${STATUS_CANCELED}.</p>${back}`,
+          `<p>Your reservation is ${STATUS_CANCELED}.</p>${BACK_TO_THE_APP}`,
         );
   });
 }

@@ -23,7 +23,6 @@ import { originOf, requireSignedInUser } from '../http/request_user';
 import { PAGE_SIZE, pagedJson, pageNumber, pageOffset } from '../json/paged';
 import { randomSecret, sha256Hex } from '../security/secrets';
 import { isDayText } from '../time/local_time';
-import { returnTarget } from './payment_return';
 import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 interface ListQuery {
@@ -193,33 +192,28 @@ export async function reservationRoutes(
   });
 
   /** A payment link for one of the caller's open reservations; a new link voids the earlier ones. */
-  app.post<{ Params: { id: string }; Querystring: { return_to?: string } }>(
-    '/reservations-pay/:id',
-    async (request) => {
-      const id = pathId(request.params.id, 'Reservation');
-      const reservation = reservationById(db, id);
-      if (!reservation) throw notFound('Reservation');
-      if (reservation.user_id !== request.userId) throw forbidden();
-      if (reservation.status !== STATUS_IN_PROGRESS)
-        throw conflict(`This reservation is already ${reservation.status}`);
-      const token = randomSecret();
-      // A link ends with its reservation, if that runs out first.
-      const expiresAt = Math.min(
-        Date.now() + settings.paymentLinkTtlMs,
-        reservation.expire_datetime ?? Number.POSITIVE_INFINITY,
-      );
-      db.transaction(() => {
-        const paymentId = replacePayment(db, {
-          reservation_id: id,
-          token_hash: sha256Hex(token),
-          amount: reservation.amount,
-          expires_at: expiresAt,
-        });
-        attachPayment(db, id, paymentId);
-      })();
-      // The page's way back depends on where the app runs, which only the app can say.
-      const back = returnTarget(request.query.return_to);
-      return { url: `${originOf(request)}/pay/${id}?token=${token}&back=${back}` };
-    },
-  );
+  app.post<{ Params: { id: string } }>('/reservations-pay/:id', async (request) => {
+    const id = pathId(request.params.id, 'Reservation');
+    const reservation = reservationById(db, id);
+    if (!reservation) throw notFound('Reservation');
+    if (reservation.user_id !== request.userId) throw forbidden();
+    if (reservation.status !== STATUS_IN_PROGRESS)
+      throw conflict(`This reservation is already ${reservation.status}`);
+    const token = randomSecret();
+    // A link ends with its reservation, if that runs out first.
+    const expiresAt = Math.min(
+      Date.now() + settings.paymentLinkTtlMs,
+      reservation.expire_datetime ?? Number.POSITIVE_INFINITY,
+    );
+    db.transaction(() => {
+      const paymentId = replacePayment(db, {
+        reservation_id: id,
+        token_hash: sha256Hex(token),
+        amount: reservation.amount,
+        expires_at: expiresAt,
+      });
+      attachPayment(db, id, paymentId);
+    })();
+    return { url: `${originOf(request)}/pay/${id}?token=${token}` };
+  });
 }

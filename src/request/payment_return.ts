@@ -1,2 +1,0 @@
-/** Where the payment page leads back to: the app, through its URL scheme. */
-export const PAYMENT_RETURN = 'app';

@@ -1,2 +1,0 @@
-/** Where the payment page leads back to: the web build's own address. */
-export const PAYMENT_RETURN = 'web';
