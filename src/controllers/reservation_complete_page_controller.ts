@@ -6,6 +6,7 @@ import { toStandardText } from '../extentions/date_time';
 import { showError } from '../flushbar/flushbar';
 import { readConcerns, readCreatedReservationId, readReservationsPage } from '../models/answers';
 import type { Pet } from '../models/pet';
+import { isSettled } from '../models/reservation';
 import type { ReserveTime } from '../models/reserve_time';
 import type { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
@@ -65,6 +66,11 @@ export class ReservationCompletePageController extends Controller {
     });
   }
 
+  /** The reservation is paid or cancelled: the form has done its work and sends no more. */
+  get paymentSettled(): boolean {
+    return isSettled(this.paymentStatus);
+  }
+
   /** A payment page was opened: the next return to the app looks up how it went. */
   private _paymentPageOpened = false;
   private _stopWatchingReturns?: () => void;
@@ -110,17 +116,18 @@ export class ReservationCompletePageController extends Controller {
 
   /**
    * "Continue To Payment". A tap while a run is under way is ignored, and a visit books at most
-   * once: after the first reservation, taps only open its payment page again.
+   * once: after the first reservation, taps only open its payment page again, until it is paid or
+   * cancelled.
    */
   async continueToPayment(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.paymentSettled) return;
     const name = this.nameController.text;
     if (name.trim().length < MIN_NAME_LENGTH) {
       showError('Please Enter Your Name');
       return;
     }
     if (this.selectedConcerns.length === 0) {
-      showError('Please Select Your Pet');
+      showError('Please Select At Least One Concern');
       return;
     }
     const reasons = JSON.stringify(this.selectedConcerns.map((i) => this.concerns[i].title));

@@ -27,6 +27,15 @@ const UNKEPT_TEXTS = [
   'cancellation_time',
 ];
 
+/** The status names of a reservation whose payment is over: paid, or cancelled. */
+export const PAID_STATUS = 'Payed';
+export const CANCELED_STATUS = 'Canceled';
+
+/** Whether a reservation's payment is over, one way or the other. */
+export function isSettled(status: string | undefined): boolean {
+  return status === PAID_STATUS || status === CANCELED_STATUS;
+}
+
 /** A booked consultation. */
 export class Reservation {
   /** The concerns chosen at booking. */

@@ -7,14 +7,14 @@ import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 // Room under the content, so that the pinned button never covers its last row.
 const BUTTON_ROOM = 96;
 
-/** A booking step: content that scrolls under the app bar, and the step's button pinned below. */
+/** A booking step: content that scrolls under the app bar, and the step's button, when it has one, pinned below. */
 export function BookingStepScaffold({
   children,
   button,
   paddingTop = 0,
 }: {
   children: ReactNode;
-  button: ReactElement;
+  button?: ReactElement;
   paddingTop?: number;
 }) {
   const room = usePinnedRoom(BUTTON_ROOM);
@@ -26,9 +26,11 @@ export function BookingStepScaffold({
           <ScrollView contentContainerStyle={{ paddingTop, paddingBottom: room }}>
             {children}
           </ScrollView>
-          <PinnedBottom gap={16} align="center">
-            {button}
-          </PinnedBottom>
+          {button && (
+            <PinnedBottom gap={16} align="center">
+              {button}
+            </PinnedBottom>
+          )}
         </View>
       }
     />

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
+import { CANCELED_STATUS, isSettled, PAID_STATUS } from '../../models/reservation';
 import { Palette } from '../../theme/palette';
-
-const PAID = 'Payed';
-const CANCELED = 'Canceled';
 
 export interface PaymentStatePanelProps {
   /** The reservation's status name, as last looked up. */
@@ -27,12 +25,12 @@ export function PaymentStatePanel({
   onMyReservations,
 }: PaymentStatePanelProps) {
   const look =
-    status === PAID
+    status === PAID_STATUS
       ? { title: 'Payment Received', color: Palette.green }
-      : status === CANCELED
+      : status === CANCELED_STATUS
         ? { title: 'Reservation Cancelled', color: Palette.red800 }
         : { title: 'Payment Pending', color: Palette.blueGrey };
-  const pending = status !== PAID && status !== CANCELED;
+  const pending = !isSettled(status);
   return (
     <View style={[styles.panel, { backgroundColor: look.color }]} testID="payment-state">
       <ColoredText text={look.title} textSize={18} fontWeight="700" textColor={Palette.white} />

@@ -96,14 +96,14 @@ describe('ReservationCompletePage', () => {
     expect(screen.queryByLabelText('Fever')).toBeNull();
     typeName('Anna');
     await submit();
-    expect(screen.getByText('Please Select Your Pet')).toBeTruthy();
+    expect(screen.getByText('Please Select At Least One Concern')).toBeTruthy();
     expect(created()).toHaveLength(0);
   });
 
   it.each([
     ['two letters in blanks', '  ab  ', true, 'Please Enter Your Name'],
     ['a short name, before the missing concern', 'ab', false, 'Please Enter Your Name'],
-    ['no concern chosen', 'Anna', false, 'Please Select Your Pet'],
+    ['no concern chosen', 'Anna', false, 'Please Select At Least One Concern'],
   ])('refuses %s', async (_case, name, chooseConcern, message) => {
     await openPage();
     if (chooseConcern) await tap('Fever');
@@ -392,6 +392,32 @@ describe('ReservationCompletePage after the payment page', () => {
     await appState.leaveAndReturn();
     await settle();
     expect(lookUps()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Payed', 'Payment Received'],
+    ['Canceled', 'Reservation Cancelled'],
+  ])('once the reservation is %s, the form sends no more', async (status, title) => {
+    listReservations([reservationJson('41', status)]);
+    await bookAndPay();
+    await comeBack();
+    await settle(() => screen.queryByText(title) !== null);
+    expect(screen.queryByLabelText('Continue To Payment')).toBeNull();
+    expect(screen.getByLabelText('My Reservations')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Full Name'), 'submitEditing');
+    await settle();
+    expect(created()).toHaveLength(1);
+    expect(server.received('POST', 'reservations-pay/41')).toHaveLength(1);
+    expect(screen.queryByText('Unable To Submit')).toBeNull();
+  });
+
+  it('while the payment is pending, keeps "Continue To Payment" beside "Open Payment Page"', async () => {
+    listReservations([reservationJson('41', 'In Progress')]);
+    await bookAndPay();
+    await comeBack();
+    await settle(() => screen.queryByText('Payment Pending') !== null);
+    expect(screen.getByLabelText('Continue To Payment')).toBeTruthy();
+    expect(screen.getByLabelText('Open Payment Page')).toBeTruthy();
   });
 
   it('"Open Payment Page" asks for the same reservation\'s link again', async () => {

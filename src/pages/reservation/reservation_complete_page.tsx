@@ -28,13 +28,16 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
   return (
     <BookingStepScaffold
       paddingTop={12}
+      // Once paid or cancelled, the panel's own buttons are the ways on.
       button={
-        <ColoredButton
-          text="Continue To Payment"
-          fontSize={16}
-          isLoading={c.submitting}
-          onTap={() => void c.continueToPayment()}
-        />
+        c.paymentSettled ? undefined : (
+          <ColoredButton
+            text="Continue To Payment"
+            fontSize={16}
+            isLoading={c.submitting}
+            onTap={() => void c.continueToPayment()}
+          />
+        )
       }
     >
       <SectionHeading text="Basic Informations : " />
