@@ -132,7 +132,7 @@ describe('at 200 % zoom', () => {
     await button(page, 'Back').click();
     await menuEntry(page, 'Personal Information').click();
     await field(page, 'Postal Code').waitFor();
-    await check(page, 'personal information', 'Profile Updated Successfully');
+    await check(page, 'personal information');
 
     expect(findings).toEqual({});
     expect(errors).toEqual([]);

@@ -10,6 +10,15 @@ const PHOTO = path.join(__dirname, '..', 'fixtures', 'pet_photo.png');
 
 const e2e = setUpE2eSession();
 
+/** Waits until a text field holds the text: the record has filled the form. */
+async function fieldHolds(page: Page, label: string, text: string): Promise<void> {
+  const input = await field(page, label).elementHandle();
+  await page.waitForFunction(
+    ([element, expected]) => (element as HTMLInputElement).value === expected,
+    [input, text] as const,
+  );
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** An entry of the profile menu, named by its title and the line under it. */
 const menuEntry = (page: Page, title: string) =>
@@ -95,8 +104,9 @@ describe('profile', () => {
   it('keeps edited personal details and a new profile photo, seen again after reopening the screen', async () => {
     const { page, errors, owner } = await openProfileTab('details.owner@example.test');
     await menuEntry(page, 'Personal Information').click();
-    await page.getByText('Profile Updated Successfully').waitFor();
-    expect(await field(page, 'First Name').inputValue()).toBe('Test');
+    await fieldHolds(page, 'First Name', 'Test');
+    // Opening the screen changes nothing, and says nothing.
+    expect(await page.getByText('Profile Updated Successfully').count()).toBe(0);
 
     const details: [string, string][] = [
       ['First Name', 'Nora'],
@@ -116,12 +126,14 @@ describe('profile', () => {
     );
     await button(page, 'Submit Changes').click();
     expect((await saved).status()).toBe(200);
+    const confirmed = page.getByText('Profile Updated Successfully');
+    await confirmed.waitFor();
 
     // Back closes a showing banner before it leaves the screen.
-    await page.getByText('Image Picked Successfully').waitFor({ state: 'detached' });
+    await confirmed.waitFor({ state: 'detached' });
     await button(page, 'Back').click();
     await menuEntry(page, 'Personal Information').click();
-    await page.getByText('Profile Updated Successfully').waitFor();
+    await fieldHolds(page, 'First Name', 'Nora');
     for (const [label, text] of details) expect(await field(page, label).inputValue()).toBe(text);
 
     const { token } = await apiSignIn(e2e.server.baseUrl, owner.email, owner.password);
@@ -145,7 +157,7 @@ describe('profile', () => {
       )
       .run(owner.id);
     await menuEntry(page, 'Personal Information').click();
-    await page.getByText('Profile Updated Successfully').waitFor();
+    await fieldHolds(page, 'City', 'Oslo');
     await field(page, 'City').fill('Tromsø');
     const saved = page.waitForResponse(
       (r) => r.url().endsWith(`/api/users/${owner.id}`) && r.request().method() === 'PUT',

@@ -191,7 +191,6 @@ export class PersonalInformationController extends Controller implements PhotoUp
       });
       debugLog(`odsapodpaosd : ${user.avatar}`);
       this.initControllers(user);
-      void ColoredFlushBar.showFlushbar('Profile Updated Successfully');
     } else {
       // Closes this screen, not a banner that may be showing; never a screen below once this one is gone.
       if (!this._closed && navigator.canPop()) navigator.popScreen();
@@ -218,8 +217,8 @@ export class PersonalInformationController extends Controller implements PhotoUp
   }
 
   /**
-   * Checks the texts as typed (the profile form does not trim), then sends them; only a failure is
-   * reported. Called again while a save runs (a second tap, or Enter after a tap), it does nothing.
+   * Checks the texts as typed (the profile form does not trim), then sends them, and says how the
+   * save went. Called again while a save runs (a second tap, or Enter after a tap), it does nothing.
    */
   async submitChanges(): Promise<void> {
     if (this._saving) return;
@@ -241,6 +240,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
     });
     debugLog(`updateProfile ERROR : ${answer.kind === 'failed' ? answer.message : 'null'}`);
     debugLog(`updateProfile Data : ${answer.kind === 'ok' ? answer.value : 'null'}`);
-    if (answer.kind !== 'ok') showError('Unable to save profile');
+    if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar('Profile Updated Successfully');
+    else showError('Unable to save profile');
   }
 }

@@ -139,6 +139,32 @@ describe('reservations query', () => {
     expect(urls().at(-1)).toBe(`${BASE}&status=Canceled`);
   });
 
+  it('"Cancel" after a range was applied reloads the list without dates', async () => {
+    await openTab();
+    await tap('Select Start Date');
+    await tapDay(day('05'));
+    await tapDay(day('06'));
+    await tap('Submit Date');
+    await tapStatus('IN PROGRESS');
+    expect(urls()).toEqual([
+      BASE,
+      `${BASE}&from_date=${day('05')}&to_date=${day('06')}`,
+      `${BASE}&from_date=${day('05')}&to_date=${day('06')}&status=In%20Progress`,
+    ]);
+
+    await tap(`Start Date: ${day('05')}`);
+    await tapDay(day('07'));
+    await tap('Cancel');
+    expect(screen.getByText('Select Start Date')).toBeTruthy();
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+    expect(urls().slice(3)).toEqual([`${BASE}&status=In%20Progress`]);
+
+    // With no range left, a further "Cancel" has nothing to undo.
+    await tap('Select Start Date');
+    await tap('Cancel');
+    expect(urls()).toHaveLength(4);
+  });
+
   it('opens the picker with no range selected, whatever the fields hold', async () => {
     await openTab();
     await tap('Select Start Date');

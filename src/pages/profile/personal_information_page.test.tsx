@@ -61,7 +61,7 @@ function serve(routes: Record<string, Answer> = {}) {
 
 async function openLoaded() {
   renderScreen(<PersonalInformationPage />);
-  await screen.findByText('Profile Updated Successfully');
+  await waitFor(() => expect(screen.getByLabelText('First Name').props.value).toBe('Ann'));
 }
 
 const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;
@@ -75,6 +75,8 @@ async function submitAndWait(): Promise<Record<string, string>> {
   const request = await act(() => sent);
   expect(request.url).toBe('/api/users/7');
   expect(request.headers.authorization).toBe('Bearer secret-token');
+  // Every save ends with a banner, telling how it went.
+  await screen.findByText(/^(Profile Updated Successfully|Unable to save profile)$/);
   return JSON.parse(request.body);
 }
 
@@ -85,7 +87,7 @@ async function uploadPhoto() {
 }
 
 describe('loading the record', () => {
-  it('shows a spinner, then fills every input (the postal code from postalCode) and confirms', async () => {
+  it('shows a spinner, then fills every input (the postal code from postalCode), with no banner', async () => {
     const held = heldAnswer(answerJson(200, USER));
     serve({ 'GET /api/users/7': held.answer });
     const log = captureDebugLog();
@@ -98,7 +100,7 @@ describe('loading the record', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].url).toBe('/api/users/7?noPaginate=true');
     held.release();
-    expect(await screen.findByText('Profile Updated Successfully')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('First Name').props.value).toBe('Ann'));
     expect(
       [
         'First Name',
@@ -114,6 +116,7 @@ describe('loading the record', () => {
     expect(screen.getByText('MALE')).toBeTruthy();
     expect(screen.getByText('FEMALE')).toBeTruthy();
     expect(screen.getByText('Upload a photo')).toBeTruthy();
+    expect(screen.queryByText('Profile Updated Successfully')).toBeNull();
     expect(log.lines).toContain('odsapodpaosd : ');
     log.restore();
   });
@@ -224,18 +227,16 @@ describe('submitting', () => {
     log.restore();
   });
 
-  it('shows nothing after a successful update and stays open', async () => {
+  it('confirms a successful update and stays open', async () => {
     serve();
     await openLoaded();
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
-    await submitAndWait();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-    expect(screen.queryByText('Unable to save profile')).toBeNull();
     expect(screen.queryByText('Profile Updated Successfully')).toBeNull();
+    await submitAndWait();
+    expect(await screen.findByText('Profile Updated Successfully')).toBeTruthy();
+    expect(screen.queryByText('Unable to save profile')).toBeNull();
     expect(screen.getByLabelText('Submit Changes')).toBeTruthy();
   });
 });

@@ -40,6 +40,8 @@ export class ReservationsTabState {
   /** A payment page was opened from a card: returns to the app reload the list. */
   private _paymentPageOpened = false;
   private _payRunning = false;
+  /** The list's first page was last loaded with a date range: the list shows only that range. */
+  private _listHasRange = false;
   readonly listController = new ColoredPaginatedListViewController<Reservation>();
   readonly statusItems = [
     new ReserveStatusItem('', 'ALL APPONTMENTS'),
@@ -78,10 +80,9 @@ export class ReservationsTabState {
   /** The list's page source; failures are told to the user here and give an empty page. */
   getReservations = async (page: number): Promise<PaginatedResult<Reservation>> => {
     const { zrv } = await signedIn();
-    const answer = readAnswer(
-      await zrv.getReservations(page, this.conditions()),
-      readReservationsPage,
-    );
+    const conditions = this.conditions();
+    if (page === 1) this._listHasRange = 'from_date' in conditions;
+    const answer = readAnswer(await zrv.getReservations(page, conditions), readReservationsPage);
     switch (answer.kind) {
       case 'ok':
         // Each paid or cancelled reservation seen keeps its visit reminder in step.
@@ -141,10 +142,12 @@ export class ReservationsTabState {
     this.endDate = end;
   }
 
+  /** Drops the range: a list narrowed to one is loaded again without it. */
   cancelDatePicker(): void {
     this.startDate = '';
     this.endDate = '';
     this.closeDatePicker();
+    if (this._listHasRange) void this.listController.refresh();
   }
 
   /** However the dialog closes, a complete range reloads the list. */
