@@ -190,7 +190,10 @@ const SCREENS: FormScreen[] = [
         postalCode: '0150',
       });
       renderScreen(<PersonalInformationPage />);
-      await until(() => bannerText() === 'Profile Updated Successfully', 'the record loaded');
+      await until(
+        () => screen.queryByLabelText('First Name')?.props.value === 'Ann',
+        'the record loaded',
+      );
     },
     // The gender chips between the names and the phone are no text field.
     fields: [

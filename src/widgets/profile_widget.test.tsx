@@ -58,7 +58,7 @@ describe('ProfileWidget', () => {
 
   it.each([
     ['Pets', PetsPage, 'No items to display.'],
-    ['Personal Information', PersonalInformationPage, 'Profile Updated Successfully'],
+    ['Personal Information', PersonalInformationPage, 'Submit Changes'],
   ])(
     '"%s" opens its screen with a back arrow that returns to the menu',
     async (title, page, loaded) => {
