@@ -9,8 +9,9 @@ import { setUpE2eSession } from '../support/e2e_session';
 import { freeSlotsFromTomorrow, seedOwner, seedPet } from '../support/seed';
 import { signInByPassword } from '../support/sign_in';
 
-// One owner books a dozen slots without paying, past the usual limit, to fill more than a page.
-const e2e = setUpE2eSession({ maxUnpaidReservations: 20 });
+// One owner books a dozen slots without paying, past the usual limits (per account and per address), to fill more
+// than a page.
+const e2e = setUpE2eSession({ maxUnpaidReservations: 20, maxUnpaidReservationsPerAddress: 20 });
 
 interface ReservationJson {
   appointment_datetime: string;

@@ -1,12 +1,18 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { installBodyParsers } from './http/body_parsers';
 import { allowCorsFrom } from './http/cors';
 import { answerErrorsAsJson } from './http/error_handler';
-import { forbidCaching, sendSecurityHeaders } from './http/security_headers';
+import { answerOnlyOwnHostNames } from './http/host_check';
+import {
+  forbidCaching,
+  NO_STORE,
+  SECURITY_HEADERS,
+  sendSecurityHeaders,
+} from './http/security_headers';
 import { Outbox } from './mail/outbox';
 import { MediaStore } from './media/media_store';
 import { authRoutes } from './routes/auth_routes';
@@ -18,6 +24,7 @@ import { reservationRoutes } from './routes/reservation_routes';
 import { scheduleRoutes } from './routes/schedule_routes';
 import { specificationRoutes } from './routes/specification_routes';
 import { privateUserRoutes, publicUserRoutes } from './routes/user_routes';
+import { removeUnusedUploadsOnRequests } from './routes/unused_upload_sweep';
 import { webApp } from './routes/web_app';
 import { AccountLocks } from './security/account_locks';
 import { BearerTokens } from './security/bearer_tokens';
@@ -49,11 +56,30 @@ export async function buildServer(
     media: new MediaStore(db, settings.mediaDir),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: settings.jsonBodyLimitBytes, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.jsonBodyLimitBytes,
+    trustProxy: false,
+    // The whole request, headers and body, within the time: a client trickling bytes cannot hold a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, settings.requestTimeoutMs),
+    },
+    // An address that does not decode is refused before any hook runs, so its answer carries the headers itself.
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      reply
+        .code(400)
+        .headers({ ...SECURITY_HEADERS, ...NO_STORE })
+        .send({ message: 'The address of the request is not valid' }),
+  });
+  app.server.maxConnections = settings.maxConnections;
   app.addHook('onClose', async () => db.close());
   app.decorateRequest('userId', 0);
   app.decorate('publicUrl', { getter: () => settings.publicUrl });
   answerErrorsAsJson(app, log);
+  answerOnlyOwnHostNames(app, () => settings.publicUrl);
   installBodyParsers(app, settings.jsonBodyLimitBytes);
   allowCorsFrom(app, settings.corsOrigins);
   if (settings.logRequests) {
@@ -65,6 +91,7 @@ export async function buildServer(
     });
   }
   sendSecurityHeaders(app);
+  removeUnusedUploadsOnRequests(app, context);
 
   await app.register(fastifyMultipart, { limits: { fileSize: settings.maxUploadBytes } });
   await app.register(

@@ -20,6 +20,8 @@ export interface RateLimits {
   codeRequestPerIpAndEmail: RateRule;
   /** Codes asked for one account from any address. */
   codeRequestPerEmail: RateRule;
+  /** Pictures one account uploads. */
+  uploadPerAccount: RateRule;
 }
 
 export interface ServerSettings {
@@ -44,7 +46,17 @@ export interface ServerSettings {
   unpaidReservationTtlMs: number;
   /** Unpaid reservations one account may hold at once. */
   maxUnpaidReservations: number;
+  /** Unpaid reservations booked from one client address at once, whatever the accounts. */
+  maxUnpaidReservationsPerAddress: number;
   maxUploadBytes: number;
+  /** Bytes of uploaded pictures one account may keep that no pet or profile uses. */
+  maxUnattachedUploadBytes: number;
+  /** How long an uploaded picture that no pet or profile uses is kept. */
+  unattachedUploadTtlMs: number;
+  /** Time a whole request (headers and body) has to arrive; a slower one is cut with 408. */
+  requestTimeoutMs: number;
+  /** Connections open at once; beyond it, new ones are closed at once. */
+  maxConnections: number;
   jsonBodyLimitBytes: number;
   /** Scheme, host and port links to this server carry (pictures, payment pages), without a trailing slash. */
   publicUrl: string;
@@ -86,7 +98,12 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
     paymentLinkTtlMs: 60 * minute,
     unpaidReservationTtlMs: 15 * minute,
     maxUnpaidReservations: 3,
+    maxUnpaidReservationsPerAddress: 10,
     maxUploadBytes: 10 * 1024 * 1024,
+    maxUnattachedUploadBytes: 100 * 1024 * 1024,
+    unattachedUploadTtlMs: 24 * 60 * minute,
+    requestTimeoutMs: 30_000,
+    maxConnections: 500,
     jsonBodyLimitBytes: 256 * 1024,
     publicUrl: 'http://localhost:8080',
     corsOrigins: [],
@@ -98,6 +115,7 @@ export function makeSettings(overrides: Partial<ServerSettings> = {}): ServerSet
       codeRequestPerIp: { max: 10, windowMs: minute },
       codeRequestPerIpAndEmail: { max: 5, windowMs: 60 * minute },
       codeRequestPerEmail: { max: 10, windowMs: 60 * minute },
+      uploadPerAccount: { max: 20, windowMs: 60 * minute },
     },
     accountLock: {
       wrongTries: 5,

@@ -18,6 +18,7 @@ const demo = setUpSignedInServer({
       codeRequestPerIp: noLimit,
       codeRequestPerIpAndEmail: noLimit,
       codeRequestPerEmail: noLimit,
+      uploadPerAccount: noLimit,
     },
   },
 });

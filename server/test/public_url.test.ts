@@ -6,9 +6,10 @@ import { publicUrlFromEnv } from '../src/settings';
 const PUBLIC_URL = 'https://vet.example.org';
 const demo = setUpSignedInServer({ perFile: true, settings: { publicUrl: PUBLIC_URL } });
 
+/** Host names the server answers for (other names get 421), none of them the public address. */
 const FORGED_HOSTS: Record<string, string>[] = [
-  { host: 'evil.example' },
-  { host: 'evil.example:8443' },
+  { host: '10.9.9.9' },
+  { host: 'localhost:8443' },
   { host: 'localhost', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' },
 ];
 

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../src/seed/demo_data';
+import { makeSettings } from '../src/settings';
 import { ApiClient } from './support/api_client';
 import { startThrowawayServer, type ThrowawayServer } from './support/throwaway_server';
 
@@ -12,6 +13,7 @@ const DAY = 24 * HOUR;
 beforeEach(async () => {
   server = await startThrowawayServer({
     rateLimits: {
+      ...makeSettings().rateLimits,
       signIn: rule(3),
       signUp: rule(2),
       codeCheck: rule(3),

@@ -4,7 +4,11 @@ import { setUpSignedInServer } from './support/signed_in_server';
 
 const HOLD_MS = 10 * 60_000;
 const demo = setUpSignedInServer({
-  settings: { unpaidReservationTtlMs: HOLD_MS, maxUnpaidReservations: 3 },
+  settings: {
+    unpaidReservationTtlMs: HOLD_MS,
+    maxUnpaidReservations: 3,
+    maxUnpaidReservationsPerAddress: 5,
+  },
 });
 
 let now: number;
@@ -18,18 +22,23 @@ const later = (ms: number) => {
   now += ms;
 };
 
-const book = (scheduleId: number, token = demo.token, petId = String(demo.world.petId)) =>
-  demo.api.post(
-    '/api/reservations',
-    {
+const book = (
+  scheduleId: number,
+  token = demo.token,
+  petId = String(demo.world.petId),
+  from = '127.0.0.1',
+) =>
+  demo.api.call('POST', '/api/reservations', {
+    token,
+    from,
+    json: {
       doctor_id: String(demo.world.doctorId),
       schedule_id: String(scheduleId),
       pet_id: petId,
       reason_for_visit: '["General check-up"]',
       patient_name: 'Biscuit',
     },
-    token,
-  );
+  });
 
 /** Another owner, with a pet of their own to book for. */
 async function otherOwner(name: string) {
@@ -174,5 +183,35 @@ describe('unpaid reservations of one account', () => {
     for (let booked = 0; booked < 3; booked++) await book(demo.world.freeSlotId());
     const other = await otherOwner('Neighbour');
     expect((await book(demo.world.freeSlotId(), other.token, other.petId)).status).toBe(201);
+  });
+});
+
+describe('unpaid reservations from one address', () => {
+  it('are at most 5 whatever the accounts: the next is refused with 429, another address still books', async () => {
+    await payTheDemoOnes();
+    const owners = [{ token: demo.token, petId: String(demo.world.petId) }];
+    owners.push(await otherOwner('Second'), await otherOwner('Third'));
+    const statuses = [];
+    for (const owner of owners)
+      for (let booked = 0; booked < 2; booked++)
+        statuses.push((await book(demo.world.freeSlotId(), owner.token, owner.petId)).status);
+    expect(statuses).toEqual([201, 201, 201, 201, 201, 429]);
+    const refused = await book(demo.world.freeSlotId(), owners[2].token, owners[2].petId);
+    expect(refused.body).toEqual({
+      message:
+        'Too many reservations from your network are waiting for payment: pay or cancel one of them first',
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    const elsewhere = await book(
+      demo.world.freeSlotId(),
+      owners[2].token,
+      owners[2].petId,
+      '10.8.0.1',
+    );
+    expect(elsewhere.status).toBe(201);
+    later(HOLD_MS);
+    expect((await book(demo.world.freeSlotId(), owners[1].token, owners[1].petId)).status).toBe(
+      201,
+    );
   });
 });

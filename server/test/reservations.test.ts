@@ -4,7 +4,9 @@ import { setUpSignedInServer } from './support/signed_in_server';
 // Mocks go first, so that the server closes with the real clock back.
 afterEach(() => jest.restoreAllMocks());
 // The list tests book more than the unpaid reservations one account may hold; that limit has its own tests.
-const demo = setUpSignedInServer({ settings: { maxUnpaidReservations: 100 } });
+const demo = setUpSignedInServer({
+  settings: { maxUnpaidReservations: 100, maxUnpaidReservationsPerAddress: 100 },
+});
 
 function booking(scheduleId: number, extra: Record<string, string> = {}) {
   return {

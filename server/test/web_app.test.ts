@@ -56,12 +56,27 @@ const policyOf = (header: unknown) =>
   );
 
 describe('web build', () => {
-  it.each(['/', '/login', '/home/reservations'])('answers %s with the app page', async (url) => {
-    const answer = await get(url);
-    expect(answer.statusCode).toBe(200);
-    expect(answer.body).toBe(INDEX);
-    expect(answer.headers['cache-control']).toBe('no-cache');
-  });
+  it.each(['/', '/index.html', '/login', '/home/reservations'])(
+    'answers %s with the app page and its policy',
+    async (url) => {
+      const answer = await get(url, { 'accept-encoding': 'br, gzip' });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toBe(INDEX);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers['content-security-policy']).toBe(
+        (await get('/')).headers['content-security-policy'],
+      );
+    },
+  );
+
+  it.each(['/index.html.br', '/index.html.gz', '/INDEX.HTML.br'])(
+    'never sends the page as a plain file: %s',
+    async (url) => {
+      const answer = await get(url, { 'accept-encoding': 'br, gzip' });
+      expect(answer.statusCode).toBe(404);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    },
+  );
 
   it('serves the bundle files', async () => {
     const answer = await get(BUNDLE_PATH);
@@ -158,6 +173,25 @@ describe('security headers', () => {
       [401, 'no-store'],
       [200, 'no-store'],
     ]);
+  });
+});
+
+describe('answers other than pages', () => {
+  it.each([
+    ['/dev/outbox?email=demo@zorvani.test', 200, 'messages'],
+    ['/dev/nothing', 404, 'message'],
+    ['/api/nothing', 404, 'message'],
+    ['/media/nothing.png', 404, 'message'],
+    ['/%E0%A4%A', 400, 'message'],
+    ['/api/users/%zz', 400, 'message'],
+  ])('%s: %i as JSON, kept out of caches, with the security headers', async (url, status, key) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(answer.json())).toEqual([key]);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
   });
 });
 

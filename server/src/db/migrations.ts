@@ -261,6 +261,19 @@ CREATE TABLE password_locks (
 CREATE INDEX password_locks_last_wrong ON password_locks(last_wrong);
 `,
   },
+  {
+    // Uploads no pet or profile uses are counted against their owner and removed after a day: these find them,
+    // and let a picture's removal check its users without walking the pets and users. Unpaid reservations are
+    // also counted by the address they were booked from.
+    version: 8,
+    sql: `
+CREATE INDEX reservations_unpaid_by_ip ON reservations(ip) WHERE status = 'In Progress';
+CREATE INDEX media_uploads ON media(owner_id, created_at) WHERE owner_id IS NOT NULL;
+CREATE INDEX media_upload_age ON media(created_at) WHERE owner_id IS NOT NULL;
+CREATE INDEX pets_image ON pets(image_id) WHERE image_id IS NOT NULL;
+CREATE INDEX users_avatar ON users(avatar_id) WHERE avatar_id IS NOT NULL;
+`,
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -180,6 +180,18 @@ export function unpaidReservationsOf(
   return { count: row.count, firstExpiry: row.first };
 }
 
+/** The unpaid reservations booked from one client address, whatever the accounts. */
+export function unpaidReservationsFrom(
+  db: Db,
+  ip: string,
+): { count: number; firstExpiry: number | null } {
+  const row = prepared(
+    db,
+    'SELECT COUNT(*) AS count, MIN(expire_datetime) AS first FROM reservations WHERE ip = ? AND status = ?',
+  ).get(ip, STATUS_IN_PROGRESS) as { count: number; first: number | null };
+  return { count: row.count, firstExpiry: row.first };
+}
+
 /** Removes one user's reservations of a slot. */
 export function deleteReservationsOfSlot(db: Db, scheduleId: number, userId: number): void {
   prepared(db, 'DELETE FROM reservations WHERE schedule_id = ? AND user_id = ?').run(

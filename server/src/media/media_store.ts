@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../db/database';
-import { insertMedia, isMediaOwnedBy } from '../db/media';
+import { insertMedia, isMediaOwnedBy, removeUnusedUploads, unusedUploadBytes } from '../db/media';
 import { detectImageType } from './image_type';
 
 export interface StoredMedia {
@@ -37,5 +37,16 @@ export class MediaStore {
   /** A picture the user may attach to their pets or profile: one they uploaded themselves. */
   ownedBy(mediaId: number, ownerId: number): boolean {
     return isMediaOwnedBy(this._db, mediaId, ownerId);
+  }
+
+  /** Bytes of an owner's uploads that no pet or profile uses yet. */
+  unusedBytesOf(ownerId: number): number {
+    return unusedUploadBytes(this._db, ownerId);
+  }
+
+  /** Deletes the uploads made before `before` that no pet or profile uses, rows and files. */
+  removeUnusedUploads(before: number): void {
+    for (const fileName of removeUnusedUploads(this._db, before))
+      fs.rmSync(path.join(this.dir, fileName), { force: true });
   }
 }

@@ -11,6 +11,7 @@ import {
   reservationById,
   reservationsJson,
   reservationsPage,
+  unpaidReservationsFrom,
   unpaidReservationsOf,
   type ReservationFilters,
 } from '../db/reservations';
@@ -64,13 +65,13 @@ function readReasons(fields: Fields): string | undefined {
   return JSON.stringify(reasons);
 }
 
-/** 429 for a booking beyond the unpaid ones an account may hold; it may try again when the first runs out. */
-function tooManyUnpaid(max: number, firstExpiry: number | null, now: number): ApiError {
+/** 429 for a booking beyond the unpaid ones allowed; it may try again when the first of them runs out. */
+function tooManyUnpaid(message: string, firstExpiry: number | null, now: number): ApiError {
   const retryAfter =
     firstExpiry === null ? undefined : Math.max(1, Math.ceil((firstExpiry - now) / 1000));
   return new ApiError(
     429,
-    `You already have ${max} reservations waiting for payment: pay or cancel one of them first`,
+    message,
     undefined,
     retryAfter === undefined ? {} : { 'retry-after': String(retryAfter) },
   );
@@ -161,7 +162,19 @@ export async function reservationRoutes(
     }
     const unpaid = unpaidReservationsOf(db, request.userId);
     if (unpaid.count >= settings.maxUnpaidReservations)
-      throw tooManyUnpaid(settings.maxUnpaidReservations, unpaid.firstExpiry, now);
+      throw tooManyUnpaid(
+        `You already have ${settings.maxUnpaidReservations} reservations waiting for payment: pay or cancel one of them first`,
+        unpaid.firstExpiry,
+        now,
+      );
+    // Fresh accounts cost nothing, so the calendar is also guarded per address the bookings come from.
+    const fromAddress = unpaidReservationsFrom(db, request.ip);
+    if (fromAddress.count >= settings.maxUnpaidReservationsPerAddress)
+      throw tooManyUnpaid(
+        'Too many reservations from your network are waiting for payment: pay or cancel one of them first',
+        fromAddress.firstExpiry,
+        now,
+      );
     let id: number;
     try {
       id = insertReservation(db, {

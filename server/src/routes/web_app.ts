@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFound } from '../http/api_error';
+import { NO_STORE } from '../http/security_headers';
 import { AppPageFile } from '../web/app_page';
 
 const SERVER_PREFIXES = ['/api/', '/media/', '/dev/', '/pay/'];
@@ -10,6 +11,8 @@ const SERVER_PREFIXES = ['/api/', '/media/', '/dev/', '/pay/'];
 /** A name carrying its content's hash (`index-<hash>.js`, `icon.<hash>@2x.png`) never changes content. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@[0-9.]+x)?\.[a-z0-9]+(\.(br|gz))?$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
+/** Pages go out through `sendPage`, with their policy; as plain files (compressed copies too) they never do. */
+const PAGE_FILE = /\.html?(\.(br|gz))?$/i;
 
 /**
  * The web build of the app at '/'. It routes in the page itself, so any other GET for a page gets index.html;
@@ -27,6 +30,7 @@ export async function webApp(app: FastifyInstance, webDir: string | undefined): 
       wildcard: true,
       preCompressed: true,
       cacheControl: false,
+      allowedPath: (pathName) => !PAGE_FILE.test(pathName),
       setHeaders: (reply, filePath) => {
         reply.header('cache-control', HASHED_NAME.test(filePath) ? FOREVER : 'no-cache');
       },
@@ -41,7 +45,8 @@ export async function webApp(app: FastifyInstance, webDir: string | undefined): 
       .header('content-security-policy', page.contentSecurityPolicy)
       .send(page.html);
   };
-  app.get('/', async (_request, reply) => sendPage(reply) ?? reply.callNotFound());
+  for (const url of ['/', '/index.html'])
+    app.get(url, async (_request, reply) => sendPage(reply) ?? reply.callNotFound());
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const isPage =
@@ -50,6 +55,7 @@ export async function webApp(app: FastifyInstance, webDir: string | undefined): 
       !path.extname(pathname);
     const sent = isPage ? sendPage(reply) : undefined;
     if (sent) return sent;
+    reply.headers(NO_STORE);
     throw notFound(pathname.startsWith('/api/') ? 'Endpoint' : 'Page');
   });
 }
