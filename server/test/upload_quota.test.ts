@@ -37,7 +37,7 @@ const upload = async (size = PICTURE_BYTES) =>
     raw: await multipart({ filepond: { filename: 'photo.png', content: picture(size) } }),
   });
 
-const useAsAvatar = (mediaId: string) =>
+const makeAvatar = (mediaId: string) =>
   demo.api.put(
     `/api/users/${demo.world.demoId}`,
     { first_name: 'Dana', last_name: 'Demo', avatar: mediaId },
@@ -52,7 +52,7 @@ describe('upload quota', () => {
     for (let attempt = 0; attempt < 6; attempt++) {
       const answer = await upload(TINY_PNG.length);
       statuses.push(answer.status);
-      if (answer.status === 201) expect((await useAsAvatar(answer.body.id)).status).toBe(200);
+      if (answer.status === 201) expect((await makeAvatar(answer.body.id)).status).toBe(200);
     }
     expect(statuses).toEqual([201, 201, 201, 201, 201, 429]);
     now += HOUR;
@@ -66,14 +66,14 @@ describe('upload quota', () => {
       'You have uploaded many pictures that are not used yet: add them to a pet or your profile, or try again tomorrow',
     );
     const stored = answers.filter((answer) => answer.status === 201);
-    expect((await useAsAvatar(stored[0].body.id)).status).toBe(200);
+    expect((await makeAvatar(stored[0].body.id)).status).toBe(200);
     expect((await upload()).status).toBe(201);
   });
 
   it('removes a picture nothing uses within a minute of a day after its upload, and keeps the used ones', async () => {
     const used = (await upload()).body;
     const unused = (await upload()).body;
-    await useAsAvatar(used.id);
+    await makeAvatar(used.id);
     const demoPictures = fs.readdirSync(demo.server.mediaDir).length - 2;
     now += 24 * HOUR - 1;
     await demo.api.get('/api/users-filter');
@@ -88,6 +88,6 @@ describe('upload quota', () => {
     expect(fs.existsSync(fileOf(unused.url))).toBe(false);
     expect(fs.existsSync(fileOf(used.url))).toBe(true);
     expect(fs.readdirSync(demo.server.mediaDir)).toHaveLength(demoPictures + 1);
-    expect((await useAsAvatar(unused.id)).body.message).toBe('Upload the picture first');
+    expect((await makeAvatar(unused.id)).body.message).toBe('Upload the picture first');
   });
 });
