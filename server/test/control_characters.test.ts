@@ -70,7 +70,24 @@ const FIELDS: [string, Sender, string][] = [
   ['booking', book, 'cellphone'],
 ];
 
-const CONTROLS = ['\u0000', '\u0007', '\u001b', '\u007f', '\n', '\u0085'];
+const CONTROLS = [
+  '\u0000',
+  '\u0007',
+  '\u001b',
+  '\u007f',
+  '\n',
+  '\u0085',
+  '\u2028',
+  '\u2029',
+  '\u202a',
+  '\u202e',
+  '\u2066',
+  '\u2069',
+];
+
+/** Halves of surrogate pairs; JSON carries them as escapes, a form would already have replaced them. */
+const LONE_SURROGATES = ['\ud800', '\udbff', '\udc00', '\udfff'];
+const JSON_FIELDS = FIELDS.filter(([form]) => form !== 'pet');
 
 const rows = (table: string) =>
   (demo.server.context.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -96,13 +113,31 @@ describe('control characters in texts', () => {
     expect(stateOf()).toEqual(before);
   });
 
-  it.each(CONTROLS)('a concern holding %j: 422, nothing stored', async (control) => {
-    const before = stateOf();
-    const answer = await book({ reason_for_visit: JSON.stringify([`Check${control}up`]) });
-    expect(answer.status).toBe(422);
-    expect(answer.body.message).toMatch(/control characters/);
-    expect(stateOf()).toEqual(before);
-  });
+  it.each(
+    JSON_FIELDS.map(
+      ([form, send, field], index) =>
+        [form, field, LONE_SURROGATES[index % LONE_SURROGATES.length], send] as const,
+    ),
+  )(
+    '%s %s holding the lone surrogate %j: 422, nothing stored',
+    async (_form, field, half, send) => {
+      const before = stateOf();
+      const answer = await send({ [field]: `Ab${half}cd` });
+      expect(answer.status).toBe(422);
+      expect(stateOf()).toEqual(before);
+    },
+  );
+
+  it.each([...CONTROLS, ...LONE_SURROGATES])(
+    'a concern holding %j: 422, nothing stored',
+    async (control) => {
+      const before = stateOf();
+      const answer = await book({ reason_for_visit: JSON.stringify([`Check${control}up`]) });
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toMatch(/control characters/);
+      expect(stateOf()).toEqual(before);
+    },
+  );
 
   it('leaves passwords as they are sent', async () => {
     const password = 'tab\tand\u0007bell';
@@ -123,6 +158,9 @@ describe('letters of any script', () => {
     'Nguyễn',
     "O'Brien-Smith",
     'José María',
+    'Ana 👩‍👩‍👧‍👦',
+    'Rex 🐕‍🦺 🏳️‍🌈 1️⃣',
+    'Zoë\u200dB',
   ];
 
   it.each(NAMES)('%s is kept as sent in a sign-up, a profile and a pet', async (name) => {
@@ -135,5 +173,23 @@ describe('letters of any script', () => {
     const pet = await addPet({ name, breed: name });
     expect(pet.status).toBe(201);
     expect([pet.body.name, pet.body.breed]).toEqual([name, name]);
+  });
+});
+
+describe('the phone of a profile', () => {
+  it.each([
+    ['5551234567', 200, '5551234567'],
+    ['555 123 4567', 422, undefined],
+    ['call me maybe', 422, undefined],
+    ['12345', 422, undefined],
+    ['', 200, null],
+  ])('%j: %i', async (phone, status, stored) => {
+    const before = demo.world.demoRecord().cellphone;
+    const answer = await updateProfile({ cellphone: phone });
+    expect(answer.status).toBe(status);
+    if (status === 422) {
+      expect(answer.body.message).toBe('Invalid phone number');
+      expect(demo.world.demoRecord().cellphone).toBe(before);
+    } else expect(demo.world.demoRecord().cellphone).toBe(stored);
   });
 });

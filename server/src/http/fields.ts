@@ -11,8 +11,12 @@ interface TextRule {
   secret?: boolean;
 }
 
-/** Control characters (NUL, BEL, ESC, line breaks …): no name or text here spans lines or carries them. */
-export const CONTROL_CHARACTER = /\p{Cc}/u;
+/**
+ * Characters no name or text here carries: control characters (NUL, BEL, ESC, line breaks …), the line and
+ * paragraph separators, the bidirectional overrides and isolates that make a text read other than it is stored,
+ * and halves of a surrogate pair without their other half. The joiners emoji are built with stay allowed.
+ */
+export const CONTROL_CHARACTER = /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069]|\p{Cs}/u;
 
 const ID_TEXT = /^[1-9][0-9]{0,15}$/;
 

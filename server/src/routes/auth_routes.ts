@@ -5,12 +5,12 @@ import { isUniqueViolation } from '../db/database';
 import { ApiError, conflict, tooManyRequests } from '../http/api_error';
 import { isEmail, normalizeEmail } from '../http/email';
 import { Fields, isPlainObject } from '../http/fields';
+import { INVALID_PHONE, PHONE_SHAPE } from '../http/phone';
 import { originOf } from '../http/request_user';
 import { ownUserJson } from '../json/user_json';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
-const PHONE_SHAPE = /^[0-9]{10,20}$/;
 
 const wrongSignIn = () => new ApiError(401, 'Wrong e-mail or password');
 const wrongCode = () => new ApiError(401, 'The code is wrong or has expired');
@@ -135,7 +135,7 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     const email = readEmail(fields, 'email');
     const cellphone = fields.text('cellphone', { label: 'Cell phone', max: 20 });
     if (cellphone !== undefined && !PHONE_SHAPE.test(cellphone))
-      fields.fail('cellphone', 'Invalid phone number');
+      fields.fail('cellphone', INVALID_PHONE);
     const password = fields.text('password', {
       label: 'Password',
       max: MAX_PASSWORD,

@@ -4,6 +4,7 @@ import { doctorsByRating, type ProfileChanges, updateProfile, userById } from '.
 import { forbidden } from '../http/api_error';
 import { Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
+import { INVALID_PHONE, PHONE_SHAPE } from '../http/phone';
 import { originOf, requireSignedInUser } from '../http/request_user';
 import { ownUserJson, publicUserJson } from '../json/user_json';
 
@@ -62,7 +63,9 @@ export async function privateUserRoutes(
     for (const [key, label, required] of PROFILE_TEXTS) {
       if (!required && !fields.has(key)) continue;
       const value = fields.text(key, { label, required, max: 200 });
-      if (value !== undefined) changes[key] = value === '' ? null : value;
+      // The phone is checked as sign-up checks it; a blank one clears it.
+      if (key === 'cellphone' && value && !PHONE_SHAPE.test(value)) fields.fail(key, INVALID_PHONE);
+      else if (value !== undefined) changes[key] = value === '' ? null : value;
     }
     const gender = fields.text('gender', { label: 'Gender', required: false, max: 10 });
     if (gender) {
