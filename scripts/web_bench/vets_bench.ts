@@ -26,6 +26,8 @@ interface VetsRun {
   answer: number;
   four: number;
   all: number;
+  /** From the doctors' answer to all the cards drawn. */
+  afterAnswer: number;
   reopenFour: number;
   reopenAll: number;
 }
@@ -71,6 +73,7 @@ async function oneRun(
       answer: answer - tap,
       four: four - tap,
       all: all - tap,
+      afterAnswer: all - answer,
       reopenFour: reopenFour - reopenTap,
       reopenAll: reopenAll - reopenTap,
     };
@@ -95,6 +98,7 @@ async function main(): Promise<void> {
         answer: median(runs.map((r) => r.answer)),
         four: median(runs.map((r) => r.four)),
         all: median(runs.map((r) => r.all)),
+        afterAnswer: median(runs.map((r) => r.afterAnswer)),
         reopenFour: median(runs.map((r) => r.reopenFour)),
         reopenAll: median(runs.map((r) => r.reopenAll)),
       });
@@ -106,6 +110,7 @@ async function main(): Promise<void> {
         row('sign-in: doctors answer arrived (reference)', 'answer'),
         row('sign-in: first four cards', 'four'),
         row(`sign-in: all ${doctors} cards`, 'all'),
+        row(`sign-in: all ${doctors} cards after the answer`, 'afterAnswer'),
         row('Home tab again: first four cards', 'reopenFour'),
         row(`Home tab again: all ${doctors} cards`, 'reopenAll'),
       ]),
