@@ -68,7 +68,7 @@ describe('motion in the browser', () => {
     await page.context().close();
   });
 
-  it('the bottom menu appears as it stands, and a tab switch glides its entries there by browser animations', async () => {
+  it('the bottom menu appears as it stands, and a tab switch glides its entries there by CSS transitions', async () => {
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     // Each moving view of an entry, with the property it moves.
@@ -125,23 +125,28 @@ describe('motion in the browser', () => {
     await page.context().close();
   });
 
-  it('a press scales the tapped view by a browser animation along its curve, and leaves no transform at rest', async () => {
+  it('a press scales the tapped view by a CSS transition along its curve, and leaves no transform at rest', async () => {
     const { page, errors } = await e2e.openApp();
     await waitForLogin(page);
     // The view inside the tappable area, kept by its handle: the area is drawn anew for the mode.
     const scaled = await page
       .locator('[role="button"][aria-label="Password Login"] > *')
       .elementHandle();
-    await scaled!.click();
-    // The press at fixed points of its 200 ms, whichever way it plays by now.
-    const scales = await scaled!.evaluate((element) => {
-      const [press] = element.getAnimations();
+    // The tap and the reading in one turn of the page, before the press's timers can turn it back.
+    const scales = await scaled!.evaluate(async (element) => {
+      (element.parentElement as HTMLElement).click();
+      let press: Animation | undefined;
+      while (press === undefined) {
+        await Promise.resolve();
+        [press] = element.getAnimations();
+      }
       const at = (time: number) => {
         press.currentTime = time;
         return new DOMMatrix(getComputedStyle(element).transform).a;
       };
       press.pause();
       const seen = [0, 100, 150, 200].map(at);
+      press.currentTime = 0;
       press.play();
       return seen;
     });
@@ -154,7 +159,7 @@ describe('motion in the browser', () => {
     await page.context().close();
   });
 
-  it("a button going busy cross-fades its label into the spinner by browser animations, and drops the label's layer at the end", async () => {
+  it("a button going busy cross-fades its label into the spinner by CSS transitions, and drops the label's layer at the end", async () => {
     const { page, errors } = await e2e.openApp();
     await waitForLogin(page);
     await openPasswordMode(page);
@@ -191,10 +196,17 @@ describe('motion in the browser', () => {
         document.querySelector('[role="button"][aria-label="Login"] [aria-label="Loading"]') !==
         null,
     );
-    // Held at the start: the spinner's layer unseen, the label's over it fully shown.
+    // Held at the start: the label's layer fully shown, the spinner's unseen.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="button"][aria-label="Login"] *')).filter(
+          (element) =>
+            element.getAnimations().some((animation) => animation instanceof CSSTransition),
+        ).length === 2,
+    );
     expect(await layers()).toEqual([
-      { opacity: 0, spinner: true },
       { opacity: 1, spinner: false },
+      { opacity: 0, spinner: true },
     ]);
     await browserAnimationRate(page, cdp, 1);
     await page.waitForFunction(

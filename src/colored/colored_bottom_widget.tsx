@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useScreenEntry } from '../navigation/screen_context';
 import { Palette } from '../theme/palette';
-import { usePanelEntrance } from './panel_entrance';
+import { MovingView, usePanelEntrance } from './panel_entrance';
 
 export interface ColoredBottomWidgetProps {
   background: ReactNode;
@@ -47,7 +47,7 @@ export function ColoredBottomWidget({
 
   return (
     <View style={styles.space} pointerEvents="box-none">
-      <Animated.View
+      <MovingView
         ref={panel}
         testID="bottom-panel"
         style={[styles.panel, motion.panelStyle]}
@@ -56,16 +56,16 @@ export function ColoredBottomWidget({
         <View style={styles.clip}>
           <View style={styles.layers}>
             <View style={styles.layer}>{background}</View>
-            <Animated.View
+            <MovingView
               ref={content}
               style={[styles.layer, styles.over, motion.contentStyle]}
               testID="bottom-panel-content"
             >
               {child}
-            </Animated.View>
+            </MovingView>
           </View>
         </View>
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }

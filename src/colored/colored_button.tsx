@@ -1,19 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  StyleSheet,
-  View,
-  type HostInstance,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
 import { ColoredSpinner } from './colored_spinner';
 import { ColoredText } from './colored_text';
-import { useCrossFadeMotion } from './cross_fade_motion';
+import { CrossFade } from './cross_fade';
 import { Insets, insetsKey, marginStyle, type EdgeInsets } from './edge_insets';
 import { sharedStyle } from './shared_style';
 
@@ -107,50 +99,6 @@ export function ColoredButton({
   );
 }
 
-/**
- * Fades between two children over 250 ms. The child being shown takes part in the layout; the
- * other one lies centred over it while it fades out and is then dropped.
- */
-function CrossFade({
-  first,
-  second,
-  showSecond,
-}: {
-  first: ReactNode;
-  second: ReactNode;
-  showSecond: boolean;
-}) {
-  const shownLayer = useRef<HostInstance>(null);
-  const leavingLayer = useRef<HostInstance>(null);
-  const [parts] = useState(() => ({ shown: shownLayer, leaving: leavingLayer }));
-  const { fading, shownStyle, leavingStyle } = useCrossFadeMotion(showSecond, parts);
-  const [neverSecond, setNeverSecond] = useState(!showSecond);
-  if (neverSecond && showSecond) setNeverSecond(false);
-  // Until it first shows its second child, a button on the web holds the first alone: no
-  // layers around it. Most buttons never load.
-  if (neverSecond && Platform.OS === 'web') return first;
-  const shown = showSecond ? second : first;
-  const leaving = showSecond ? first : second;
-  return (
-    <View>
-      <Animated.View ref={shownLayer} style={shownStyle}>
-        {shown}
-      </Animated.View>
-      {fading && (
-        <Animated.View
-          ref={leavingLayer}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={[styles.overlay, leavingStyle]}
-        >
-          {leaving}
-        </Animated.View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   hug: { alignSelf: 'center' },
   stretch: { alignSelf: 'stretch' },
@@ -160,5 +108,4 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { flexShrink: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

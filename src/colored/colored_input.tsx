@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  type TextInputInstance,
-  type TextInputProps,
-} from 'react-native';
+import { useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Text, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { Palette, withOpacity } from '../theme/palette';
 import { autofillProps } from './autofill_hint';
@@ -17,12 +9,8 @@ import { GrowingTextInput } from './growing_text_input';
 import { keyboardProps, type KeyboardKind } from './keyboard_kind';
 import { useLargeText } from './large_text';
 import type { TextInputController } from './text_input_controller';
-import { decorative } from './animation_driver';
-
-const TEXT_SIZE = 18;
-const FLOATING_SIZE = TEXT_SIZE * 0.75;
-const LABEL_MOVE_MS = 167;
-const MIN_FIELD_HEIGHT = 48;
+import { FloatingLabel } from './floating_label';
+import { FLOATING_SIZE, MIN_FIELD_HEIGHT, TEXT_SIZE } from './floating_label_props';
 
 export interface ColoredInputTextProps {
   placeholder: string;
@@ -64,23 +52,9 @@ export const ColoredInputText = observer(function ColoredInputText({
 }: ColoredInputTextProps) {
   const [focused, setFocused] = useState(false);
   const floating = focused || controller.text.length > 0;
-  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
   const keyboard = keyboardProps(textInputType);
   const breaksLines = keyboard.multiline && keyboard.submitBehavior === 'newline';
   const large = useLargeText();
-
-  useEffect(() => {
-    const run = Animated.timing(lift, {
-      toValue: floating ? 1 : 0,
-      duration: LABEL_MOVE_MS,
-      easing: Easing.out(Easing.cubic),
-      // The label's size and place take part in the layout, which only the JS driver moves.
-      useNativeDriver: false,
-      ...decorative,
-    });
-    run.start();
-    return () => run.stop();
-  }, [floating, lift]);
 
   return (
     <View style={[styles.outer, marginStyle(margin)]}>
@@ -120,30 +94,7 @@ export const ColoredInputText = observer(function ColoredInputText({
           style={styles.input}
         />
         {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
-        {!large && (
-          <Animated.Text
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              {
-                fontSize: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [TEXT_SIZE, FLOATING_SIZE],
-                }),
-                top: lift.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [(MIN_FIELD_HEIGHT - 2 - TEXT_SIZE * 1.2) / 2, -FLOATING_SIZE * 0.6],
-                }),
-                left: lift.interpolate({ inputRange: [0, 1], outputRange: [8, 4] }),
-              },
-            ]}
-          >
-            {placeholder}
-          </Animated.Text>
-        )}
+        {!large && <FloatingLabel text={placeholder} floating={floating} />}
       </View>
     </View>
   );
@@ -179,13 +130,5 @@ const styles = StyleSheet.create({
     fontSize: FLOATING_SIZE,
     paddingHorizontal: 4,
     paddingBottom: 2,
-  },
-  label: {
-    position: 'absolute',
-    color: withOpacity(Palette.black, 40),
-    fontFamily: 'Roboto',
-    paddingHorizontal: 4,
-    // The floating label sits in a gap of the border.
-    backgroundColor: Palette.white,
   },
 });

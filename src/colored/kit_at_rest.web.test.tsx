@@ -132,9 +132,9 @@ describe('the card kit in a browser', () => {
     );
     const transforms = () =>
       Array.from(
-        view.host.querySelectorAll<HTMLElement>('[style]'),
-        (e) => e.style.transform,
-      ).filter((transform) => transform !== '');
+        view.host.querySelectorAll<HTMLElement>('*'),
+        (e) => getComputedStyle(e).transform,
+      ).filter((transform) => transform !== '' && transform !== 'none');
     act(() => (view.host.querySelector('[role="button"]') as HTMLElement).click());
     act(() => jest.advanceTimersByTime(100));
     expect(transforms()).toEqual([expect.stringMatching(/^scale\(0\.9\d*\)$/)]);

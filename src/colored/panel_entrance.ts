@@ -3,12 +3,18 @@ import { Animated, Dimensions, Easing } from 'react-native';
 
 import { decorative, nativeDriver } from './animation_driver';
 import type { PanelEntrance, PanelMotion, PanelParts } from './panel_entrance_props';
+import { useReducedMotion } from './reduced_motion';
+
+/** The views the entrance moves: animated ones, driven through their styles. */
+export const MovingView = Animated.View;
 
 // The driver animates the views through their styles; it needs no handle on them.
 export function usePanelEntrance(
   { slideDuration, fadeDuration, startDelay, pauseFrom, onShown }: PanelEntrance,
   _parts: PanelParts,
 ): PanelMotion {
+  // With less motion the panel stands in place from the start; its content still fades in.
+  const still = useReducedMotion();
   const [slide] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   // Until the panel has been measured it waits a whole screen height below, out of sight.
@@ -49,7 +55,7 @@ export function usePanelEntrance(
     panelHeight,
   );
   return {
-    panelStyle: { transform: [{ translateY }] },
+    panelStyle: still ? undefined : { transform: [{ translateY }] },
     contentStyle: { opacity: fade },
     onPanelLayout: (event) => panelHeight.setValue(event.nativeEvent.layout.height),
   };

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Animated, HostInstance, LayoutChangeEvent } from 'react-native';
+import type { Animated, HostInstance, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** The sign-in panel's entrance: a pause, a rise by the panel's height, then its content's fade. */
 export interface PanelEntrance {
@@ -20,7 +20,8 @@ export interface PanelParts {
 
 /** What the panel's views take from the entrance. */
 export interface PanelMotion {
-  panelStyle: { transform: { translateY: Animated.AnimatedInterpolation<number> }[] } | undefined;
-  contentStyle: { opacity: Animated.Value } | undefined;
+  panelStyle:
+    StyleProp<ViewStyle> | { transform: { translateY: Animated.AnimatedInterpolation<number> }[] };
+  contentStyle: StyleProp<ViewStyle> | { opacity: Animated.Value };
   onPanelLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }

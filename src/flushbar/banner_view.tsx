@@ -1,29 +1,26 @@
-import MaterialIcons from '../colored/material_icons';
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, useWindowDimensions } from 'react-native';
 
 import { decorative } from '../colored/animation_driver';
-import { Palette, withOpacity } from '../theme/palette';
+import { useReducedMotion } from '../colored/reduced_motion';
 import { BANNER_SLIDE_MS, type Banner } from './banner';
 import { bannerViewRole } from './banner_announcer';
-import { ColoredFlushBar } from './flushbar';
+import {
+  BannerFace,
+  bannerStyles,
+  OFFSCREEN_Y,
+  PULSE_MS,
+  SWIPE_DISMISS_DISTANCE,
+} from './banner_face';
 
-const SWIPE_DISMISS_DISTANCE = 60;
-const OFFSCREEN_Y = -160;
-
-/** One floating banner: slides in from the top, pulses its icon, leaves by timeout, swipe or a newer banner. */
+/**
+ * One floating banner: slides in from the top, pulses its icon, leaves by timeout, swipe or a
+ * newer banner. With less motion it fades in and out where it stands, and its icon keeps still.
+ */
 export function BannerView({ banner }: { banner: Banner }) {
   const { width } = useWindowDimensions();
+  const still = useReducedMotion();
   const [slide] = useState(() => new Animated.Value(OFFSCREEN_Y));
   const [drag] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
@@ -36,23 +33,15 @@ export function BannerView({ banner }: { banner: Banner }) {
       useNativeDriver: false,
       ...decorative,
     }).start();
-    const pulsing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.4,
-          duration: 1000,
-          useNativeDriver: false,
-          ...decorative,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1000,
-          useNativeDriver: false,
-          ...decorative,
-        }),
-      ]),
-    );
-    pulsing.start();
+    const half = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: PULSE_MS,
+        useNativeDriver: false,
+        ...decorative,
+      });
+    const pulsing = Animated.loop(Animated.sequence([half(0.4), half(1)]));
+    if (!still) pulsing.start();
     const leaving = reaction(
       () => banner.closing,
       (closing) => {
@@ -71,7 +60,7 @@ export function BannerView({ banner }: { banner: Banner }) {
       leaving();
       pulsing.stop();
     };
-  }, [banner, slide, pulse]);
+  }, [banner, slide, pulse, still]);
 
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -93,53 +82,21 @@ export function BannerView({ banner }: { banner: Banner }) {
     }),
   );
 
-  const icon = ColoredFlushBar.getIcon(banner.type);
+  const motion = still
+    ? { opacity: slide.interpolate({ inputRange: [OFFSCREEN_Y, 0], outputRange: [0, 1] }) }
+    : { transform: [{ translateY: slide }, { translateX: drag }] };
   return (
     <Animated.View
       {...swipe.panHandlers}
       accessible
       accessibilityRole={bannerViewRole}
       accessibilityLabel={banner.message}
-      style={[
-        styles.banner,
-        { borderRadius: width / 2, transform: [{ translateY: slide }, { translateX: drag }] },
-      ]}
+      style={[bannerStyles.banner, { borderRadius: width / 2 }, motion]}
     >
-      {/* A tap closes the banner as a swipe does, so one lying over the app bar never holds it for long. */}
-      <Pressable
-        onPress={() => void banner.close()}
-        accessibilityRole="button"
-        // Named by the message it shows, and by what a tap on it does.
-        accessibilityLabel={`${banner.message}, Dismiss`}
-        style={styles.content}
-      >
-        <Animated.View style={{ opacity: pulse }}>
-          <MaterialIcons
-            name={icon.name}
-            size={24}
-            color={icon.color}
-            testID={`banner-icon-${icon.name}`}
-          />
-        </Animated.View>
-        <View style={styles.messageBox}>
-          <Text style={styles.message}>{banner.message}</Text>
-        </View>
-      </Pressable>
+      <BannerFace
+        banner={banner}
+        pulsing={(icon) => <Animated.View style={{ opacity: pulse }}>{icon}</Animated.View>}
+      />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    marginHorizontal: 4,
-    marginVertical: 8,
-    backgroundColor: withOpacity(Palette.black, 85),
-  },
-  content: { padding: 12, flexDirection: 'row', alignItems: 'center' },
-  messageBox: { flex: 1, marginLeft: 12 },
-  message: { color: Palette.white, fontSize: 14, fontFamily: 'Roboto' },
-});

@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
-  View,
   type AccessibilityRole,
   type HostInstance,
   type AccessibilityState,
@@ -10,20 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handCursor, nativeDriver } from '../colored/animation_driver';
+import { handCursor } from '../colored/animation_driver';
 import { flatBox } from '../colored/flat_box';
 import { needsSpaceKey, webAriaState } from '../colored/web_aria';
 import { noteActivated } from '../navigation/screen_focus';
-import { usePressMotion } from './press_motion';
+import { ScaledView, usePressMotion } from './press_motion';
 
 const ACTION_DELAY_MS = 110;
 const REVERSE_DELAY_MS = 150;
 const LOCK_MS = 200;
-
-// The native driver's scaled view is an animated one from the first build; elsewhere a press moves
-// a plain view, which carries no transform at rest (a browser keeps book of every transformed
-// element on every frame, even of one scaled by 1).
-const ScaledView = nativeDriver ? Animated.View : View;
 
 export interface ClickAnimationProps {
   onTap?: () => void;

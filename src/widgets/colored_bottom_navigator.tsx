@@ -1,7 +1,7 @@
 import MaterialIcons from '../colored/material_icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentProps } from 'react';
-import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceGroup } from '../colored/choice_group';
@@ -13,7 +13,7 @@ import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
-import { useMenuEntryMotion } from './menu_entry_motion';
+import { MovingView, useMenuEntryMotion } from './menu_entry_motion';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -89,15 +89,15 @@ function MenuEntry({
   const foreground = selected ? Palette.white : Palette.grey;
 
   return (
-    <Animated.View ref={slot} style={motion.slotStyle} testID={`menu-slot-${item.title}`}>
+    <MovingView ref={slot} style={motion.slotStyle} testID={`menu-slot-${item.title}`}>
       <ClickAnimation
         onTap={onTap}
         animate
         {...choiceSemantics('tab', selected)}
         accessibilityLabel={item.title}
       >
-        <Animated.View ref={scaled} style={motion.scaledStyle} testID={`menu-scale-${item.title}`}>
-          <Animated.View
+        <MovingView ref={scaled} style={motion.scaledStyle} testID={`menu-scale-${item.title}`}>
+          <MovingView
             ref={surface}
             style={[styles.entry, large && styles.entryLarge, motion.surfaceStyle]}
             testID={`menu-entry-${item.title}`}
@@ -118,10 +118,10 @@ function MenuEntry({
                 />
               </View>
             )}
-          </Animated.View>
-        </Animated.View>
+          </MovingView>
+        </MovingView>
       </ClickAnimation>
-    </Animated.View>
+    </MovingView>
   );
 }
 

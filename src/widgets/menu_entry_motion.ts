@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { decorative } from '../colored/animation_driver';
+import { useReducedMotion } from '../colored/reduced_motion';
 import {
   COLOR_MS,
   menuEntryAt,
@@ -10,6 +11,9 @@ import {
   type MenuEntryMotion,
   type MenuEntryParts,
 } from './menu_entry_motion_props';
+
+/** The views of an entry: animated ones, driven through their styles. */
+export const MovingView = Animated.View;
 
 function useAnimatedTo(target: number, duration: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
@@ -34,9 +38,11 @@ export function useMenuEntryMotion(
   color: string,
   _parts: MenuEntryParts,
 ): MenuEntryMotion {
+  // With less motion the width and scale change at once and only the colour fades.
+  const still = useReducedMotion();
   const at = menuEntryAt(selected, color);
-  const flex = useAnimatedTo(at.flex, SIZE_MS);
-  const scale = useAnimatedTo(at.scale, SCALE_MS);
+  const flex = useAnimatedTo(at.flex, still ? 0 : SIZE_MS);
+  const scale = useAnimatedTo(at.scale, still ? 0 : SCALE_MS);
   const colorProgress = useAnimatedTo(selected ? 1 : 0, COLOR_MS);
   const backgroundColor = colorProgress.interpolate({
     inputRange: [0, 1],

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Animated, HostInstance } from 'react-native';
+import type { Animated, HostInstance, StyleProp, ViewStyle } from 'react-native';
 
 import { withOpacity } from '../theme/palette';
 
@@ -29,7 +29,7 @@ type Moving<T extends number | string> = T | Animated.Value | Animated.AnimatedI
 
 /** What the entry's views take: wide, full size and coloured while selected. */
 export interface MenuEntryMotion {
-  slotStyle: { flex: Moving<number> };
-  scaledStyle: { transform: { scale: Moving<number> }[] };
-  surfaceStyle: { backgroundColor: Moving<string> };
+  slotStyle: StyleProp<ViewStyle> | { flex: Moving<number> };
+  scaledStyle: StyleProp<ViewStyle> | { transform: { scale: Moving<number> }[] };
+  surfaceStyle: StyleProp<ViewStyle> | { backgroundColor: Moving<string> };
 }

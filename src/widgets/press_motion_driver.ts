@@ -2,7 +2,17 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, type HostInstance } from 'react-native';
 
 import { decorative, nativeDriver } from '../colored/animation_driver';
-import { PRESS_DURATION_MS, SCALE_CURVE, type PressMotion } from './press_motion_props';
+import { useReducedMotion } from '../colored/reduced_motion';
+import { PRESS_DURATION_MS, PRESSED_SCALE, type PressMotion } from './press_motion_props';
+
+// Scale 1.0 → 0.9 along ease-in-out, as points: the native driver takes no easing in a mapping,
+// and a mapping (unlike an eased run) is retraced exactly when the press reverses mid-way.
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+const CURVE_POINTS = Array.from({ length: 21 }, (_, i) => i / 20);
+const SCALE_CURVE = {
+  inputRange: CURVE_POINTS,
+  outputRange: CURVE_POINTS.map((t) => 1 - (1 - PRESSED_SCALE) * easeInOut(t)),
+};
 
 /** The scale at a press's progress, read off the same points as the native mapping. */
 function scaleAt(progress: number): number {
@@ -46,8 +56,11 @@ export function useDriverPressMotion(_scaled: RefObject<HostInstance | null>): P
     return from + (to - from) * Math.min(1, (Date.now() - startedAt) / duration);
   };
 
+  // With less motion a press does not move the view.
+  const still = useReducedMotion();
   // Like an animation controller, a run covers only the distance left to its end.
   const runTo = (target: 0 | 1) => {
+    if (still) return;
     const from = progressNow();
     const duration = PRESS_DURATION_MS * Math.abs(target - from);
     run.current = { from, to: target, startedAt: Date.now(), duration };
