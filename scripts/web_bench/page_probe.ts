@@ -10,7 +10,7 @@
 export type ProbeChecks = Record<string, string>;
 
 export interface ProbeReport {
-  /** Milestone name → page time (ms since navigation start) once the first frame it held in was drawn. */
+  /** Milestone name → page time (ms since navigation start) once the first frame it held in was laid out. */
   milestones: Record<string, number>;
   longTasks: { start: number; duration: number }[];
   /** Item index → how often its item builder ran. */
@@ -87,25 +87,24 @@ export function installProbe(initialChecks: ProbeChecks): void {
   };
   for (const [name, expression] of Object.entries(initialChecks)) watch(name, expression);
 
-  // A frame's timestamp is when the frame began, before the work that changed the page had
-  // finished; a milestone is stamped once the frame that shows it has been drawn: a message posted
-  // from the frame's callback runs after the frame's style, layout and paint.
-  const afterFrame = new MessageChannel();
-  let reached: string[] = [];
-  afterFrame.port1.onmessage = () => {
-    const now = performance.now();
-    for (const name of reached) report.milestones[name] = now;
-    reached = [];
-  };
+  // A frame's timestamp is when the frame began, which can come before the work that changed the
+  // page had finished. A milestone is stamped once that work and the frame's style and layout are
+  // done: the clock is read in the frame's callback after making the browser lay the page out.
+  // (A task posted from the frame would run after its paint, but also after whatever other task
+  // was waiting, such as the app's script.)
   const frame = () => {
     if (document.body) {
+      let stamp: number | undefined;
       for (const [name, check] of pending) {
         if (check()) {
-          reached.push(name);
+          if (stamp === undefined) {
+            document.body.getBoundingClientRect();
+            stamp = performance.now();
+          }
+          report.milestones[name] = stamp;
           pending.delete(name);
         }
       }
-      if (reached.length > 0) afterFrame.port2.postMessage(null);
     }
     requestAnimationFrame(frame);
   };
