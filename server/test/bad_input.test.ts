@@ -50,7 +50,7 @@ const validSignUp = {
   last_name: 'B',
   email: 'a@b.cd',
   cellphone: '5551234567',
-  password: '123456',
+  password: 'kd83-pass',
 };
 
 const petForm = (changes: Record<string, string | FilePart> = {}) =>

@@ -146,3 +146,42 @@ describe('lookup lists', () => {
     expect(answer.body.data).toHaveLength(7);
   });
 });
+
+describe('sign-up passwords', () => {
+  let signUps = 0;
+  const signUp = (password: string) =>
+    demo.api.post('/api/users', {
+      first_name: 'Ana',
+      last_name: 'Lima',
+      email: `common${++signUps}@example.test`,
+      cellphone: '5551234567',
+      password,
+    });
+  const users = () =>
+    (demo.server.context.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+
+  it.each(['123456', 'password', 'Password1', ' qwerty123 ', 'ILOVEYOU', '1q2w3e4r', 'p@ssw0rd'])(
+    'refuses the common %j with 422 and a message saying why',
+    async (password) => {
+      const before = users();
+      const answer = await signUp(password);
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({
+        message:
+          'This password is one of the most common ones and easy to guess, please choose another',
+      });
+      expect(users()).toBe(before);
+    },
+  );
+
+  it.each([
+    ['12345', 422, 'Password must be at least 6 characters'],
+    ['qwe12', 422, 'Password must be at least 6 characters'],
+    ['secret-123', 201, undefined],
+    ['teal otter jumps', 201, undefined],
+  ])('%j: %i, the six-character rule first', async (password, status, message) => {
+    const answer = await signUp(password);
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.body.message).toBe(message);
+  });
+});

@@ -8,9 +8,13 @@ import { Fields, isPlainObject } from '../http/fields';
 import { INVALID_PHONE, PHONE_SHAPE } from '../http/phone';
 import { originOf } from '../http/request_user';
 import { ownUserJson } from '../json/user_json';
+import { isCommonPassword } from '../security/common_passwords';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 1024;
+
+const COMMON_PASSWORD =
+  'This password is one of the most common ones and easy to guess, please choose another';
 
 const wrongSignIn = () => new ApiError(401, 'Wrong e-mail or password');
 const wrongCode = () => new ApiError(401, 'The code is wrong or has expired');
@@ -143,6 +147,8 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     });
     if (password !== undefined && password.trim().length < MIN_PASSWORD) {
       fields.fail('password', `Password must be at least ${MIN_PASSWORD} characters`);
+    } else if (password !== undefined && isCommonPassword(password)) {
+      fields.fail('password', COMMON_PASSWORD);
     }
     fields.done();
     if (userByEmail(db, email!)) throw conflict('This e-mail address is already registered');
