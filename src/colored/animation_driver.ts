@@ -1,7 +1,11 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// Browsers have no native animation module; there the JS driver is the only one.
-export const nativeDriver = Platform.OS !== 'web';
+/**
+ * Whether the phones' Animated runs on the native driver, off the JS thread. Only the native
+ * variants animate with Animated (browsers get CSS); the tests of those variants turn it off to
+ * read the animated values back from the drawn views.
+ */
+export const nativeDriver = true;
 
 /** The hand cursor over tappable elements on devices with a mouse. */
 export const handCursor = StyleSheet.create({ hand: { cursor: 'pointer' } }).hand;

@@ -1,19 +1,13 @@
 import MaterialIcons from './material_icons';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type HostInstance,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '../navigation/navigator';
 import { useCanGoBack } from '../navigation/screen_context';
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
+import { handCursor } from './animation_driver';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -33,7 +27,7 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
                 accessibilityRole="button"
                 accessibilityLabel="Back"
                 onPress={() => navigator.pop()}
-                style={styles.backButton}
+                style={[handCursor, styles.backButton]}
               >
                 <MaterialIcons name="arrow-back" size={24} color={Palette.white} />
               </Pressable>
@@ -58,8 +52,6 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    // The hand cursor on web, like every tappable element.
-    ...(Platform.OS === 'web' ? ({ cursor: 'pointer' } as object) : null),
   },
   body: { flex: 1 },
 });

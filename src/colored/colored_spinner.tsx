@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { decorative } from './animation_driver';
+import { decorative, nativeDriver } from './animation_driver';
 import { ringStyle, spinnerBox, TURN_MS, type ColoredSpinnerProps } from './colored_spinner_props';
 
 /** A circular progress indicator: a three-quarter ring turning once a second. */
@@ -19,7 +19,7 @@ export function ColoredSpinner({
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         ...decorative,
       }),
     );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { decorative } from './animation_driver';
+import { decorative, nativeDriver } from './animation_driver';
 import {
   CROSS_FADE_MS,
   crossFadeStyles,
@@ -26,7 +26,7 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
     const run = Animated.timing(fade, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
       ...decorative,
     });
     run.start(({ finished }) => {

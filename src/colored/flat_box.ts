@@ -1,11 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/**
- * For a box of a list card that positions nothing absolutely against itself. The web renderer makes every view
- * relatively positioned with a stacking order of its own, so a browser paints each one as a
- * separate layer; a long list's cards then make hundreds of them, and a frame that brings new cards
- * spends its time painting and merging layers. Laid out in place, the box draws the same in one.
- */
-export const flatBox = StyleSheet.create({
-  box: Platform.OS === 'web' ? { position: 'static' } : {},
-}).box;
+/** For a box of a list card that positions nothing absolutely against itself: phones lay every box out the same. */
+export const flatBox = StyleSheet.create({ box: {} }).box;

@@ -3,7 +3,8 @@ import { act, type ReactNode } from 'react';
 
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from '../widgets/click_animation';
-import { ConcernChips, InfoChip } from '../widgets/reservation_widget/info_chip';
+import { ConcernChips } from '../widgets/reservation_widget/concern_chips';
+import { InfoChip } from '../widgets/reservation_widget/info_chip';
 import { ColoredButton } from './colored_button';
 import { ColoredCardView, HUG_CONTENT } from './colored_card_view';
 import { ColoredText } from './colored_text';

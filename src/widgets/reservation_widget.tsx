@@ -18,7 +18,8 @@ import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
-import { ConcernChips, InfoChip } from './reservation_widget/info_chip';
+import { ConcernChips } from './reservation_widget/concern_chips';
+import { InfoChip } from './reservation_widget/info_chip';
 import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';

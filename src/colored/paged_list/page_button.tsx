@@ -1,29 +1,17 @@
-import MaterialIcons from '../material_icons';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 
-import { Palette, withOpacity } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
 import { decorative, nativeDriver } from '../animation_driver';
-
-const BUTTON_FADE_MS = 250;
+import { PageButtonFace } from './page_button_face';
+import { BUTTON_FADE_MS, TRACE_OPACITY, type PageButtonProps } from './page_button_props';
 
 /** A round previous or next button over the page view; fades to a trace when it cannot move. */
-export function PageButton({
-  label,
-  icon,
-  enabled,
-  onTap,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  const [opacity] = useState(() => new Animated.Value(enabled ? 1 : 0.1));
+export function PageButton(props: PageButtonProps) {
+  const { enabled, label } = props;
+  const [opacity] = useState(() => new Animated.Value(enabled ? 1 : TRACE_OPACITY));
   useEffect(() => {
     const run = Animated.timing(opacity, {
-      toValue: enabled ? 1 : 0.1,
+      toValue: enabled ? 1 : TRACE_OPACITY,
       duration: BUTTON_FADE_MS,
       useNativeDriver: nativeDriver,
       ...decorative,
@@ -34,25 +22,7 @@ export function PageButton({
 
   return (
     <Animated.View style={{ opacity }} testID={label}>
-      <ClickAnimation
-        onTap={enabled ? onTap : undefined}
-        animate
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <View style={styles.pageButton}>
-          <MaterialIcons name={icon} size={28} color={Palette.white} />
-        </View>
-      </ClickAnimation>
+      <PageButtonFace {...props} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  pageButton: {
-    padding: 8,
-    borderRadius: 22,
-    backgroundColor: withOpacity(Palette.black, 30),
-  },
-});

@@ -13,7 +13,8 @@ import { toDateTime, toWeekdayDateTime, tryParseDateTime } from '../../extention
 import type { Reservation } from '../../models/reservation';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
-import { ConcernChips, InfoChip } from '../../widgets/reservation_widget/info_chip';
+import { ConcernChips } from '../../widgets/reservation_widget/concern_chips';
+import { InfoChip } from '../../widgets/reservation_widget/info_chip';
 
 const AVATAR_SIZE = 100;
 
