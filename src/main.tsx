@@ -14,13 +14,8 @@ import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { NavigationRoot } from './navigation/navigation_root';
 import { navigator } from './navigation/navigator';
 import { showRemindersInForeground } from './reminders/visit_reminders';
-import {
-  loadAuthScreens,
-  loadSignedInScreens,
-  provideAwaitedScreens,
-} from './pages/screen_loading';
-import { SplashPage } from './pages/splash_page';
-import { afterFirstScreen, loadBesideSplash } from './start_up';
+import { appScreens, loadAuthScreens, loadSignedInScreens } from './pages/screen_loading';
+import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from './start_up';
 import { AppStatusBar } from './theme/app_status_bar';
 import { ThemeContext } from './theme/theme_context';
 import { ThemeGenerator } from './theme/theme_generator';
@@ -28,13 +23,13 @@ import { ThemeNotifier } from './theme/theme_notifier';
 
 // Development web builds show the component gallery at #kit-gallery; release builds drop this
 // branch and the gallery's module with it.
-function firstScreen(): ReactElement {
+function kitGallery(): ReactElement | undefined {
   if (__DEV__ && typeof window !== 'undefined' && window.location?.hash === '#kit-gallery') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
     const { KitGallery } = require('./dev/kit_gallery') as typeof import('./dev/kit_gallery');
     return <KitGallery />;
   }
-  return <SplashPage />;
+  return undefined;
 }
 
 /** The root: one theme holder and the app's one navigator, which opens on the splash. */
@@ -46,10 +41,10 @@ export function ZorvaniApp() {
         {/* The last guard: a fault outside any screen starts the app again at the splash. */}
         <ErrorBoundary
           where="app"
-          onRetry={() => navigator.replaceAll(<SplashPage />)}
+          onRetry={() => navigator.replaceAll('splash')}
           fallback={(retry) => <FaultScreen onRetry={retry} />}
         >
-          <NavigationRoot initial={firstScreen()} />
+          <NavigationRoot initial={kitGallery()} screens={appScreens} />
         </ErrorBoundary>
         <AppStatusBar />
       </ThemeContext.Provider>
@@ -68,7 +63,9 @@ export async function main(): Promise<void> {
   // The splash has no text and opens no page: the font and the sign-in pages load while it shows
   // (on the web each group of pages comes as its own script); the signed-in pages follow once the
   // first screen is shown, or as soon as a sign-in request goes out, unless the splash leads to them.
-  provideAwaitedScreens();
+  // The home shell's pages are fetched as a sign-in request goes out at the latest, so that a quick
+  // sign-in never waits for them.
+  loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
   loadBesideSplash('the text font', loadAsync({ Roboto: Roboto_400Regular }));
   loadBesideSplash('the sign-in pages', loadAuthScreens());
   afterFirstScreen('the signed-in pages', loadSignedInScreens);

@@ -81,7 +81,7 @@ describe('ColoredBottomWidget', () => {
     [
       "on a screen of the stack, from the screen's opening",
       () => {
-        const entry = new ScreenEntry(<Text>Screen</Text>, 0, () => {});
+        const entry = new ScreenEntry('screen', 0);
         jest.setSystemTime(Date.now() + 150);
         return (
           <ScreenContext.Provider value={entry}>

@@ -8,7 +8,6 @@ import { validateAndCollect, type FormBody } from '../forms/validate_and_collect
 import { emailValidator, passwordValidator } from '../forms/validators';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
 import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
@@ -65,7 +64,7 @@ export class LoginController extends Controller {
   }
 
   openSignup(): void {
-    navigator.replaceAll(screens.signup());
+    navigator.replaceAll('signup');
   }
 
   async login(): Promise<void> {
@@ -87,7 +86,7 @@ export class LoginController extends Controller {
       return;
     }
     Keyboard.dismiss();
-    navigator.replaceAll(screens.otpCode(this.inputs[0].text));
+    navigator.replaceAll('otpCode', { email: this.inputs[0].text });
     void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email');
   }
 

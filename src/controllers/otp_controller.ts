@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
 import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
@@ -77,7 +76,7 @@ export class OtpController extends Controller {
    * mode, holding the address the code went to. Leaving this screen stops the countdown.
    */
   backToLogin(email: string): void {
-    navigator.replaceAll(screens.login(email));
+    navigator.replaceAll('login', { email });
   }
 
   /** Restarts the countdown and asks for a new code; the answer is not looked at. */

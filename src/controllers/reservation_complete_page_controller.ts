@@ -13,7 +13,6 @@ import type { UserModel } from '../models/user_model';
 import { onReturnToForeground } from '../navigation/app_foreground';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { HomeTab } from './home_controller';
 import { readAnswer, signedIn } from './backend_call';
@@ -236,7 +235,7 @@ export class ReservationCompletePageController extends Controller {
 
   /** "My Reservations": the home shell alone, on its Reservations tab. */
   showMyReservations(): void {
-    navigator.replaceAll(screens.home(HomeTab.reservations));
+    navigator.replaceAll('home', { tab: HomeTab.reservations });
   }
 
   private async _openPaymentPage(zrv: ZRV, reservationId: string): Promise<boolean> {

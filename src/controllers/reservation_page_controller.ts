@@ -1,6 +1,6 @@
 import type MaterialIcons from '../colored/material_icons';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps } from 'react';
 
 import { ColoredPaginatedListViewController } from '../colored/colored_pagination_list';
 import { debugLog } from '../debug_log';
@@ -13,7 +13,7 @@ import type { ReserveTime } from '../models/reserve_time';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
+import type { BookingChoice } from '../navigation/routes';
 import { Palette } from '../theme/palette';
 import { readAnswer, signedIn, type Answer } from './backend_call';
 
@@ -231,7 +231,7 @@ export class ReservationPageController extends Controller {
 
   /** Opens the create-pet screen; whatever it returns, the pets are loaded again afterwards. */
   async addPet(): Promise<void> {
-    await navigator.push(screens.createPet());
+    await navigator.push('createPet');
     await this.petsListController.refresh();
   }
 
@@ -251,19 +251,12 @@ export class ReservationPageController extends Controller {
       return;
     }
     this._chosenSlot = slot;
-    void this._bookAndReload(
-      screens.reservationComplete({
-        doctor: this.doctor,
-        date: days[this.selectedDateIndex],
-        slot,
-        pet,
-      }),
-    );
+    void this._bookAndReload({ doctor: this.doctor, date: days[this.selectedDateIndex], slot, pet });
   }
 
   /** The slot may have been booked meanwhile: the chosen day's slots are asked for again, the choice kept. */
-  private async _bookAndReload(completionPage: ReactElement): Promise<void> {
-    await navigator.push(completionPage);
+  private async _bookAndReload(booking: BookingChoice): Promise<void> {
+    await navigator.push('reservationComplete', booking);
     await this.timesListController.refresh();
   }
 }

@@ -5,7 +5,6 @@ import { debugLog } from '../debug_log';
 import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import { readSignInAnswer, signInAnswerText } from '../models/sign_in_answer';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import type { ResponseHandler } from '../request/response_handler';
 import { readAnswer } from './backend_call';
 
@@ -38,7 +37,7 @@ export async function completeSignIn(handler: ResponseHandler): Promise<void> {
   await ColoredPref.save('refresh_token', entries.refreshToken);
   await ColoredPref.save('user_id', entries.userId);
   Keyboard.dismiss();
-  navigator.replaceAll(screens.home());
+  navigator.replaceAll('home');
   void ColoredFlushBar.showFlushbar('You Logged In Successfully');
 }
 

@@ -2,14 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../flushbar/flushbar';
-import { navigator } from '../navigation/navigator';
 import { findController } from '../navigation/use_controller';
 import { LoginPage } from '../pages/auth/login_page';
 import { PetsPage } from '../pages/profile/pets_page';
 import { answersTakenIn, countBodiesRead } from '../request/test_support/bodies_read';
 import { answerJson, heldAnswer, type Answer } from '../request/test_support/test_server';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
+import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { PetsController } from './pets_controller';
 import { SESSION_ENDED } from './sign_out';
@@ -50,7 +49,7 @@ const storedEntries = () =>
   Promise.all(
     (['access_token', 'refresh_token', 'user_id'] as const).map((key) => ColoredPref.get(key)),
   );
-const screens = () => navigator.entries.map((entry) => entry.element.type);
+const screens = () => stackedScreens().map((entry) => entry.type);
 
 describe('an ended session', () => {
   it('signs out to the login screen and says so, once, however many requests were refused', async () => {

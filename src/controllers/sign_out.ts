@@ -1,7 +1,6 @@
 import { ColoredPref } from '../db/shared_pref';
 import { showError } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { cancelAllVisitReminders } from '../reminders/visit_reminders';
 import { sessionWatch } from '../request/session_watch';
 
@@ -17,7 +16,7 @@ export async function signOut(): Promise<void> {
   await ColoredPref.clearAll();
   // The next account on this phone must not be reminded of this one's visits.
   void cancelAllVisitReminders();
-  navigator.replaceAll(screens.login());
+  navigator.replaceAll('login');
 }
 
 /** The backend no longer accepts the token: sign out and say why. */

@@ -13,7 +13,6 @@ import {
 } from '../forms/validators';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
 import { showRequestFailure } from './sign_in_answer_handling';
@@ -65,7 +64,7 @@ export class SignupController extends Controller {
   }
 
   openLogin(): void {
-    navigator.replaceAll(screens.login());
+    navigator.replaceAll('login');
   }
 
   async signup(): Promise<void> {

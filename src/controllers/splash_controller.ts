@@ -2,7 +2,6 @@ import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { pageSplashShownForMs } from '../page_splash';
 import { besideSplashSettled } from '../start_up';
 
@@ -36,6 +35,7 @@ export class SplashController extends Controller {
       debugLog(`splash: reading the stored sign-in failed: ${String(error)}`);
     }
     await besideSplashSettled();
-    navigator.replaceAll(token !== '' ? screens.home() : screens.login());
+    if (token !== '') navigator.replaceAll('home');
+    else navigator.replaceAll('login');
   }
 }

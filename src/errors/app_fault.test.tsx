@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { ZorvaniApp } from '../main';
-import { navigator } from '../navigation/navigator';
 import { fakeTimersInEachTest } from '../test_support/fake_timers';
-import { resetAppState } from '../test_support/render_app';
+import { resetAppState, stackedScreens } from '../test_support/render_app';
 
 // The banner layer lies outside every screen, so its fault reaches only the last guard.
 let mockBannersFail = false;
@@ -37,6 +36,6 @@ it('shows the calm view for a fault outside the screens, and Try Again starts ag
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   act(() => jest.advanceTimersByTime(300));
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  expect(navigator.entries).toHaveLength(1);
+  expect(stackedScreens()).toHaveLength(1);
   expect(await ColoredPref.get('access_token')).toBe('kept-token');
 });

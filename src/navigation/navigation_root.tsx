@@ -1,5 +1,9 @@
-import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appColumn } from '../colored/app_column';
@@ -8,40 +12,15 @@ import { ErrorBoundary } from '../errors/error_boundary';
 import { FaultScreen } from '../errors/fault_view';
 import { BannerLayer } from '../flushbar/banner_layer';
 import { ColoredFlushBar } from '../flushbar/flushbar';
-import { followBrowserHistory } from './browser_history';
-import { navigator } from './navigator';
+import { ELEMENT_ROUTE, navigator, type StackParams } from './navigator';
+import { RouteContent, ScreenSourceContext, type ScreenSource } from './route_content';
+import { routeNames, type RouteName } from './routes';
 import { ScreenContext } from './screen_context';
 import type { ScreenEntry } from './screen_entry';
 import { screenCovered, screenShown, screenUncovered } from './screen_focus';
 
-const ScreenHost = memo(function ScreenHost({
-  entry,
-  isTop,
-}: {
-  entry: ScreenEntry;
-  isTop: boolean;
-}) {
-  useFocusFollowingStack(entry, isTop);
-  return (
-    <ScreenContext.Provider value={entry}>
-      <View
-        style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
-        pointerEvents={isTop ? 'auto' : 'none'}
-        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!isTop}
-      >
-        {/* A screen that fails to draw shows a calm view in its place; the others keep working. */}
-        <ErrorBoundary
-          where="screen"
-          onRetry={() => entry.discardControllers()}
-          fallback={(retry) => <FaultScreen onRetry={retry} />}
-        >
-          {entry.element}
-        </ErrorBoundary>
-      </View>
-    </ScreenContext.Provider>
-  );
-});
+const containerRef = navigator.ref;
+const Stack = createNativeStackNavigator<StackParams, undefined>();
 
 /** A screen coming up takes the focus; covered and uncovered again, it gives it back to its opener. */
 function useFocusFollowingStack(entry: ScreenEntry, isTop: boolean): void {
@@ -58,52 +37,118 @@ function useFocusFollowingStack(entry: ScreenEntry, isTop: boolean): void {
 }
 
 /**
- * The system back (and the browser's): a showing banner closes first, else the top screen's own
- * back action runs, else the top screen pops. Says whether it did anything; at the root it does not.
+ * The browser's Back (and Android's, once the app's own answer below has passed): a showing banner
+ * closes first, else the screen's own back action runs, in place of leaving the screen.
+ */
+function useSystemBackFirsts(
+  navigation: NativeStackScreenProps<StackParams>['navigation'],
+  entry: ScreenEntry,
+): void {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'GO_BACK') return;
+        if (ColoredFlushBar.dismissCurrent()) {
+          event.preventDefault();
+          return;
+        }
+        const action = entry.backAction;
+        if (!action) return;
+        event.preventDefault();
+        action();
+      }),
+    [navigation, entry],
+  );
+}
+
+/**
+ * Android's back, asked before the stack's own handler: a showing banner closes first, else the
+ * top screen's own back action runs. Else the stack goes back, or at its root the app leaves.
  */
 function systemBack(): boolean {
   if (ColoredFlushBar.dismissCurrent()) return true;
-  const top = navigator.entries[navigator.entries.length - 1];
-  if (top?.backAction) {
-    top.backAction();
-    return true;
-  }
-  if (!navigator.canPop()) return false;
-  navigator.popScreen();
+  const action = navigator.topEntry()?.backAction;
+  if (!action) return false;
+  action();
   return true;
 }
 
+function StackScreen({ route, navigation }: NativeStackScreenProps<StackParams>) {
+  const isTop = useIsFocused();
+  const [depth] = useState(() =>
+    navigation.getState().routes.findIndex((candidate) => candidate.key === route.key),
+  );
+  const entry = navigator.entryFor(route.key, Math.max(depth, 0));
+  useFocusFollowingStack(entry, isTop);
+  useSystemBackFirsts(navigation, entry);
+  return (
+    <ScreenContext.Provider value={entry}>
+      {/* A screen that fails to draw shows a calm view in its place; the others keep working. */}
+      <ErrorBoundary
+        where="screen"
+        onRetry={() => entry.discardControllers()}
+        fallback={(retry) => <FaultScreen onRetry={retry} />}
+      >
+        {route.name === ELEMENT_ROUTE ? (
+          navigator.elementOf((route.params as StackParams[typeof ELEMENT_ROUTE]).element)
+        ) : (
+          <RouteContent name={route.name as RouteName} params={route.params} />
+        )}
+      </ErrorBoundary>
+    </ScreenContext.Provider>
+  );
+}
+
+// Each screen keeps its platform's push and pop; the app bar is the screens' own.
+const screenOptions = { headerShown: false } as const;
+
+// Until the screens have addresses, every history entry stands at the app's own address.
+const linking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  getStateFromPath: () => undefined,
+  getPathFromState: () => '/',
+};
+
 /** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */
-export const NavigationRoot = observer(function NavigationRoot({
+export function NavigationRoot({
   initial,
+  screens,
 }: {
-  initial: ReactElement;
+  initial?: ReactElement;
+  screens: ScreenSource;
 }) {
-  useState(() => {
-    if (navigator.entries.length === 0) navigator.replaceAll(initial);
-    return true;
-  });
+  const [initialState] = useState(() => navigator.takeInitialState(initial));
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);
-
-  useEffect(() => followBrowserHistory(navigator, systemBack), []);
   useWheelScrollsStrips();
 
-  const entries = navigator.entries;
   return (
     <View style={[styles.root, appColumn]}>
-      {entries.map((entry, index) => (
-        <ScreenHost key={entry.key} entry={entry} isTop={index === entries.length - 1} />
-      ))}
+      <NavigationContainer
+        ref={containerRef}
+        initialState={initialState}
+        linking={linking}
+        onStateChange={(state) => navigator.followState(state)}
+        documentTitle={{ enabled: false }}
+      >
+        <ScreenSourceContext.Provider value={screens}>
+          <Stack.Navigator screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={StackScreen} />
+            ))}
+            <Stack.Screen name={ELEMENT_ROUTE} component={StackScreen} />
+          </Stack.Navigator>
+        </ScreenSourceContext.Provider>
+      </NavigationContainer>
       <BannerLayer />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -34,12 +34,12 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
   return { remove: () => void backListeners.splice(backListeners.indexOf(handler), 1) };
 });
 
-/** The system asks the newest listener first. */
+/** The system asks the newest listener first, and the next ones until one has handled it. */
 function pressBack() {
-  act(
-    () =>
-      void backListeners[backListeners.length - 1]?.({ type: 'hardwareBackPress', timeStamp: 0 }),
-  );
+  act(() => {
+    for (const listener of [...backListeners].reverse())
+      if (listener({ type: 'hardwareBackPress', timeStamp: 0 })) return;
+  });
 }
 
 beforeEach(() => {
@@ -77,7 +77,7 @@ describe('the stack navigator', () => {
     renderScreen(<Probe name="a" />);
     act(() => void navigator.push(<Probe name="b" />));
     act(() => navigator.replaceAll(<Probe name="c" />));
-    expect(navigator.entries).toHaveLength(1);
+    expect(navigator.routes()).toHaveLength(1);
     expect(navigator.canPop()).toBe(false);
     expect(screen.getByText('screen c')).toBeTruthy();
     expect(lifecycle).toEqual(['init a', 'init b', 'close b', 'close a', 'init c']);

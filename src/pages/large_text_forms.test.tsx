@@ -103,7 +103,7 @@ describe('with the system text at twice its size, rows that squeeze names give w
     ],
     [
       "the bottom menu's chosen entry: the icon and the title",
-      () => renderScreen(<HomePage initialTab={HomeTab.profile} />),
+      () => renderScreen(<HomePage tab={HomeTab.profile} />),
       () => [screen.getByTestId('menu-icon-Profile'), screen.getByText('Profile')],
     ],
   ])('%s', async (_case, render, pair) => {
@@ -123,7 +123,7 @@ describe('with the system text at twice its size, rows that squeeze names give w
   it.each([
     ["the booking page's address", () => <DoctorHeader doctor={doctor} />, ADDRESS, 2],
     ['an empty date field', () => <ReservationWidget />, 'Select Start Date', 1],
-    ["the bottom menu's title", () => <HomePage initialTab={HomeTab.profile} />, 'Profile', 1],
+    ["the bottom menu's title", () => <HomePage tab={HomeTab.profile} />, 'Profile', 1],
     [
       "a text field's label, which stands above the field instead of floating over it",
       () => (

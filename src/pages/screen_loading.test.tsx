@@ -5,24 +5,24 @@ import { OtpController } from '../controllers/otp_controller';
 import { SignupController } from '../controllers/signup_controller';
 import { captureDebugLog } from '../debug_log';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { answerJson, heldAnswer } from '../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
-import { provideAwaitedScreens } from './screen_loading';
+import { loadWhenSigningIn } from '../start_up';
+import { appScreens, loadSignedInScreens } from './screen_loading';
 
 // The sign-in pages fail to come as often as the test asks, as on a connection that drops.
 let mockLoadsToFail = 0;
 jest.mock('./auth_screens', () => {
-  const { provideAuthScreens } = jest.requireActual('./auth_screens');
+  const { authScreens } = jest.requireActual('./auth_screens');
   return {
-    provideAuthScreens: () => {
+    get authScreens() {
       if (mockLoadsToFail > 0) {
         mockLoadsToFail--;
         throw new Error('the connection dropped');
       }
-      provideAuthScreens();
+      return authScreens;
     },
   };
 });
@@ -31,29 +31,30 @@ jest.mock('./auth_screens', () => {
 let mockSignedInLoads = 0;
 let mockSignedInFails = true;
 jest.mock('./signed_in_screens', () => ({
-  provideSignedInScreens: () => {
+  get signedInScreens() {
     mockSignedInLoads++;
     if (mockSignedInFails) throw new Error('the connection dropped');
-    jest.requireActual('./signed_in_screens').provideSignedInScreens();
+    return jest.requireActual('./signed_in_screens').signedInScreens;
   },
 }));
+
+// As start-up asks: the home shell's pages are fetched as a sign-in request goes out.
+loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
 
 const server = withTestBackend();
 fakeTimersInEachTest();
 
 it('a screen opened before its pages have come shows nothing, then a fault view that tries again', async () => {
-  // The screen table as start-up first fills it: stand-ins until each group of pages has loaded.
-  provideAwaitedScreens();
   mockLoadsToFail = 1;
   // React reports the failure that the screen's fault view catches.
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  renderScreen(<></>);
-  act(() => navigator.replaceAll(screens.signup()));
+  renderScreen(<></>, { screens: appScreens });
+  act(() => navigator.replaceAll('signup'));
   expect(screen.queryByText('Signup with a new account')).toBeNull();
   fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
   expect(await screen.findByText('Signup with a new account')).toBeTruthy();
-  // The pages have replaced their stand-ins.
-  act(() => navigator.replaceAll(screens.signup()));
+  // The pages are there now: the screen draws at once.
+  act(() => navigator.replaceAll('signup'));
   expect(screen.getByText('Signup with a new account')).toBeTruthy();
   jest.restoreAllMocks();
 });
@@ -94,7 +95,6 @@ describe("the home shell's pages", () => {
   ];
 
   it.each(roads)('are asked for as the request of %s goes out', async (_, road) => {
-    provideAwaitedScreens();
     const log = captureDebugLog();
     const held = heldAnswer(answerJson(422, { message: 'Not this time.' }));
     server.answerWith(held.answer);
@@ -112,7 +112,6 @@ describe("the home shell's pages", () => {
   });
 
   it('that failed to come ahead leave the home shell a fault view, whose Try Again brings them', async () => {
-    provideAwaitedScreens();
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const log = captureDebugLog();
     const held = heldAnswer(answerJson(422, { message: 'Not this time.' }));
@@ -121,8 +120,8 @@ describe("the home shell's pages", () => {
     await server.nextRequest();
     held.release();
     await sent;
-    renderScreen(<></>);
-    act(() => navigator.replaceAll(screens.home()));
+    renderScreen(<></>, { screens: appScreens });
+    act(() => navigator.replaceAll('home'));
     mockSignedInFails = false;
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();

@@ -1,10 +1,18 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
-import { provideScreens, screens, type ScreenTable } from '../navigation/screens';
-import { loadWhenSigningIn } from '../start_up';
+import type { ScreenSource } from '../navigation/route_content';
+import { routeGroups, type PageGroup, type RouteName } from '../navigation/routes';
 import { importAuthScreens, importSignedInScreens } from './page_scripts';
+import { SplashPage } from './splash_page';
 
 type Group = () => Promise<void>;
+
+const loaded: Partial<Record<RouteName, ComponentType<object>>> = { splash: SplashPage };
+
+/** Makes a group's pages the ones its routes draw. */
+export function provideScreens(group: object): void {
+  Object.assign(loaded, group);
+}
 
 /** Loads a group of pages once; a failed load is forgotten, so that the next use asks again. */
 function group(load: () => Promise<void>): Group {
@@ -20,59 +28,22 @@ function group(load: () => Promise<void>): Group {
 
 /** The login, code and sign-up screens. */
 export const loadAuthScreens = group(() =>
-  importAuthScreens().then(({ provideAuthScreens }) => provideAuthScreens()),
+  importAuthScreens().then(({ authScreens }) => provideScreens(authScreens)),
 );
 
 /** The home shell and every screen opened from it. */
 export const loadSignedInScreens = group(() =>
-  importSignedInScreens().then(({ provideSignedInScreens }) => provideSignedInScreens()),
+  importSignedInScreens().then(({ signedInScreens }) => provideScreens(signedInScreens)),
 );
 
-/**
- * Stands in for a screen whose pages are still on their way (they are normally loaded long before
- * it is opened): draws nothing until they have come, then the screen itself. A failed load fails
- * the screen, whose fault view tries again.
- */
-function AwaitedScreen({ load, build }: { load: Group; build: () => ReactElement }) {
-  const [loaded, setLoaded] = useState<{ ok: true } | { failure: unknown }>();
-  useEffect(() => {
-    let current = true;
-    load().then(
-      () => current && setLoaded({ ok: true }),
-      (failure: unknown) => current && setLoaded({ failure }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [load]);
-  if (loaded && 'failure' in loaded) throw loaded.failure;
-  return loaded ? build() : null;
-}
+const loaders: Record<PageGroup, Group> = {
+  start: () => Promise.resolve(),
+  auth: loadAuthScreens,
+  signedIn: loadSignedInScreens,
+};
 
-const awaited = (load: Group, build: () => ReactElement) => (
-  <AwaitedScreen load={load} build={build} />
-);
-
-/**
- * Fills the screen table with stand-ins that wait for their pages; each group of pages replaces
- * its stand-ins once it has loaded. The home shell's pages are fetched as a sign-in request goes
- * out at the latest, so that a quick sign-in never waits for them.
- */
-export function provideAwaitedScreens(): void {
-  loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
-  const table: ScreenTable = {
-    login: (email) => awaited(loadAuthScreens, () => screens.login(email)),
-    signup: () => awaited(loadAuthScreens, () => screens.signup()),
-    otpCode: (email) => awaited(loadAuthScreens, () => screens.otpCode(email)),
-    home: (tab) => awaited(loadSignedInScreens, () => screens.home(tab)),
-    reservation: (doctor) => awaited(loadSignedInScreens, () => screens.reservation(doctor)),
-    reservationComplete: (booking) =>
-      awaited(loadSignedInScreens, () => screens.reservationComplete(booking)),
-    reservationDetails: (reservation, onPayNow) =>
-      awaited(loadSignedInScreens, () => screens.reservationDetails(reservation, onPayNow)),
-    createPet: () => awaited(loadSignedInScreens, () => screens.createPet()),
-    pets: () => awaited(loadSignedInScreens, () => screens.pets()),
-    personalInformation: () => awaited(loadSignedInScreens, () => screens.personalInformation()),
-  };
-  provideScreens(table);
-}
+/** The app's pages as the stack draws them: each group's once it has loaded. */
+export const appScreens: ScreenSource = {
+  component: (name) => loaded[name],
+  load: (name) => loaders[routeGroups[name]](),
+};

@@ -1,4 +1,4 @@
-import { provideScreens } from '../navigation/screens';
+import type { ScreenGroup } from '../navigation/routes';
 import { HomePage } from './home/home_page';
 import { CreatePetPage } from './profile/create_pet_page';
 import { PersonalInformationPage } from './profile/personal_information_page';
@@ -7,17 +7,13 @@ import { ReservationCompletePage } from './reservation/reservation_complete_page
 import { ReservationDetailsPage } from './reservation/reservation_details_page';
 import { ReservationPage } from './reservation/reservation_page';
 
-/** Fills the screen table with the pages of a signed-in user (their own script on the web). */
-export function provideSignedInScreens(): void {
-  provideScreens({
-    home: (initialTab) => <HomePage initialTab={initialTab} />,
-    reservation: (doctor) => <ReservationPage doctor={doctor} />,
-    reservationComplete: (booking) => <ReservationCompletePage {...booking} />,
-    reservationDetails: (reservation, onPayNow) => (
-      <ReservationDetailsPage reservation={reservation} onPayNow={onPayNow} />
-    ),
-    createPet: () => <CreatePetPage />,
-    pets: () => <PetsPage />,
-    personalInformation: () => <PersonalInformationPage />,
-  });
-}
+/** The pages of a signed-in user (their own script on the web). */
+export const signedInScreens: ScreenGroup<'signedIn'> = {
+  home: HomePage,
+  reservation: ReservationPage,
+  reservationComplete: ReservationCompletePage,
+  reservationDetails: ReservationDetailsPage,
+  createPet: CreatePetPage,
+  pets: PetsPage,
+  personalInformation: PersonalInformationPage,
+};

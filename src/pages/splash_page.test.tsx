@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
-import { navigator } from '../navigation/navigator';
 import { SplashPage } from './splash_page';
-import { renderScreen } from '../test_support/render_app';
+import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { captureDebugLog } from '../debug_log';
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,7 +33,7 @@ describe('splash routing', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText(destination)).toBeTruthy();
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
   });
 
   it('treats a failing store read as signed out and says so on the debug log', async () => {

@@ -7,7 +7,8 @@ import { navigator } from '../navigation/navigator';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
-import { provideAuthScreens } from './auth_screens';
+import type { ScreenSource } from '../navigation/route_content';
+import { authScreens } from './auth_screens';
 import { SplashPage } from './splash_page';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.
@@ -19,12 +20,18 @@ const { createRoot } = jest.requireActual('react-dom/client') as {
   createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
 };
 
+// The splash and the sign-in pages it leads to, there from the start.
+const pages: Record<string, unknown> = { splash: SplashPage, ...authScreens };
+const splashAndSignIn = {
+  component: (name) => pages[name],
+  load: async () => {},
+} as ScreenSource;
+
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-provideAuthScreens();
 
 /**
  * The page's own splash as the web build's page holds it, its first frame begun `shownFor` ms ago;
@@ -61,8 +68,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).startsWith('BackHandler is not supported on web')) logError(...args);
   });
-  act(() => navigator.replaceAll(<></>));
-  navigator.entries = [];
+  navigator.forgetAll();
 });
 afterEach(() => {
   act(() => root.unmount());
@@ -79,7 +85,7 @@ function startApp() {
     root.render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ThemeContext.Provider value={new ThemeNotifier(new ThemeGenerator().lightTheme())}>
-          <NavigationRoot initial={<SplashPage />} />
+          <NavigationRoot screens={splashAndSignIn} />
         </ThemeContext.Provider>
       </SafeAreaProvider>,
     ),

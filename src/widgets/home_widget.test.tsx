@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
 import { captureDebugLog } from '../debug_log';
-import { navigator } from '../navigation/navigator';
 import { HomePage } from '../pages/home/home_page';
 import { answerJson } from '../request/test_support/test_server';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
+import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { DOCTORS, settle } from './reservation_widget/tab_test_support';
 
@@ -131,8 +130,8 @@ describe('doctors list', () => {
     await openHome();
     fireEvent.press(screen.getAllByRole('button', { name: 'Get Consultation' })[1]);
     await settle(2);
-    expect(navigator.entries).toHaveLength(2);
-    const pushed = navigator.entries[1].element.props as {
+    expect(stackedScreens()).toHaveLength(2);
+    const pushed = stackedScreens()[1].props as {
       doctor: { id: string; first_name: string };
     };
     expect(pushed.doctor).toMatchObject({ id: '2', first_name: 'Ben' });

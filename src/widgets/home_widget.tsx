@@ -14,7 +14,6 @@ import { LoadFailedView } from '../colored/load_failed_view';
 import type { HomeController } from '../controllers/home_controller';
 import type { UserModel } from '../models/user_model';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { Palette } from '../theme/palette';
 
@@ -122,7 +121,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
           <View style={{ height: 18 }} />
           <ColoredButton
             text="Get Consultation"
-            onTap={() => void navigator.push(screens.reservation(doctor))}
+            onTap={() => void navigator.push('reservation', { doctor })}
             width={Infinity}
             margin={Insets.zero}
           />

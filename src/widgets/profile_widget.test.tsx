@@ -9,7 +9,7 @@ import { PetsPage } from '../pages/profile/pets_page';
 import { tap } from '../pages/profile/test_support/profile_screen';
 import { answerJson, answerRoutes } from '../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
+import { renderScreen, stackedScreens, topScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { Palette, withOpacity } from '../theme/palette';
 import { ProfileWidget } from './profile_widget';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await ColoredPref.save('refresh_token', 'secret-refresh');
   await ColoredPref.save('user_id', '7');
 });
-const topScreen = () => navigator.entries[navigator.entries.length - 1].element.type;
+const topPage = () => topScreen().type;
 
 describe('ProfileWidget', () => {
   it('lists the three entries, each outlined in its colour at half opacity', async () => {
@@ -64,13 +64,13 @@ describe('ProfileWidget', () => {
     async (title, page, loaded) => {
       renderScreen(<ProfileWidget />);
       tap(new RegExp(`^${title}, `));
-      expect(topScreen()).toBe(page);
+      expect(topPage()).toBe(page);
       expect(await screen.findByText(loaded)).toBeTruthy();
       // Back closes a showing banner first; let it run out.
       act(() => jest.advanceTimersByTime(6000));
       fireEvent.press(screen.getByLabelText('Back'));
-      expect(navigator.entries).toHaveLength(1);
-      expect(topScreen()).toBe(ProfileWidget);
+      expect(stackedScreens()).toHaveLength(1);
+      expect(topPage()).toBe(ProfileWidget);
     },
   );
 
@@ -87,7 +87,7 @@ describe('ProfileWidget', () => {
         ColoredPref.get('user_id'),
       ]),
     ).toEqual([undefined, undefined, undefined]);
-    expect(navigator.entries.map((entry) => entry.element.type)).toEqual([LoginPage]);
+    expect(stackedScreens().map((entry) => entry.type)).toEqual([LoginPage]);
     expect(navigator.canPop()).toBe(false);
     expect(await screen.findByText('Login to your account')).toBeTruthy();
     expect(server.requests).toHaveLength(0);

@@ -7,7 +7,6 @@ import { ColoredText } from '../colored/colored_text';
 import { WordGap } from '../colored/word_gap';
 import { signOut } from '../controllers/sign_out';
 import { navigator } from '../navigation/navigator';
-import { screens } from '../navigation/screens';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
@@ -59,14 +58,14 @@ export function ProfileWidget() {
           subtitle="Manage your furry friends and their medical history"
           icon="pets"
           color={Palette.orange}
-          action={() => void navigator.push(screens.pets())}
+          action={() => void navigator.push('pets')}
         />
         <ProfileItem
           title="Personal Information"
           subtitle="Update your personal details such as your name, spoken languages and about you"
           icon="medical-information"
           color={Palette.blue}
-          action={() => void navigator.push(screens.personalInformation())}
+          action={() => void navigator.push('personalInformation')}
         />
         <ProfileItem
           title="Logout"

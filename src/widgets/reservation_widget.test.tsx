@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 
 import { pullDown } from '../colored/kit_test_support';
 import { ColoredPref } from '../db/shared_pref';
-import { navigator } from '../navigation/navigator';
 import { answerJson, type Answer } from '../request/test_support/test_server';
 import { withAppStateChanges } from '../test_support/app_state';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
-import { renderScreen } from '../test_support/render_app';
+import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { DOCTOR_UNAVAILABLE, ReservationWidget } from './reservation_widget';
 import { doctorJson, settle } from './reservation_widget/tab_test_support';
@@ -308,7 +307,7 @@ describe('paying later', () => {
     await openTab();
     fireEvent.press(screen.getByRole('button', { name: /Patient 1/ }));
     await settle();
-    expect(navigator.entries).toHaveLength(2);
+    expect(stackedScreens()).toHaveLength(2);
     expect(screen.getByText('Appointment :')).toBeTruthy();
 
     await tap('Pay Now');

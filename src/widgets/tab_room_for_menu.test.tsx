@@ -64,7 +64,7 @@ describe("the home tabs' room for the bottom menu", () => {
     'the %s tab, with %s, ends its last row clear of the menu',
     async (_tab, _case, bottomInset, fontScale, menuHeight, index) => {
       setFontScale(fontScale);
-      renderScreen(<HomePage initialTab={index} />, { bottomInset });
+      renderScreen(<HomePage tab={index} />, { bottomInset });
       await settle();
       act(() =>
         fireEvent(screen.getByTestId('bottom-menu'), 'layout', {
@@ -78,7 +78,7 @@ describe("the home tabs' room for the bottom menu", () => {
 
   it('keeps the room the design had at the normal text size, before the menu is measured too', async () => {
     setFontScale(1);
-    renderScreen(<HomePage initialTab={HomeTab.home} />);
+    renderScreen(<HomePage tab={HomeTab.home} />);
     await settle();
     expect(roomAtEnd()).toBe(AIR);
     act(() =>

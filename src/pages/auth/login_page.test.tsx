@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { captureDebugLog } from '../../debug_log';
 import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
 import { findController } from '../../navigation/use_controller';
-import { navigator } from '../../navigation/navigator';
 import { OtpCodePage } from './otp_code_page';
 import { LoginPage } from './login_page';
 import { SignupPage } from './signup_page';
@@ -12,7 +11,7 @@ import { HomePage } from '../home/home_page';
 import { recordStoreWrites, settle, tap, typeInto } from './auth_test_support';
 import { answerJson, heldAnswer } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens, topScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { LoginController } from '../../controllers/login_controller';
 
@@ -22,7 +21,6 @@ jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 const server = withTestBackend();
 fakeTimersInEachTest();
 
-const topScreen = () => navigator.entries[navigator.entries.length - 1].element;
 const login = () => tap(screen.getByRole('button', { name: 'Login' }));
 const controller = () => findController(LoginController)!;
 
@@ -136,7 +134,7 @@ describe('LoginPage', () => {
         ['user_id', '42'],
       ]);
       expect(topScreen().type).toBe(HomePage);
-      expect(navigator.entries).toHaveLength(1);
+      expect(stackedScreens()).toHaveLength(1);
       expect(ColoredFlushBar._currentBanner?.message).toBe('You Logged In Successfully');
       expect(log.lines).toEqual(['user login result : {0: {}, 1: {id: 42, first_name: Ann}}']);
     });
@@ -255,7 +253,7 @@ describe('LoginPage', () => {
     renderScreen(<LoginPage />);
     await tap(screen.getByRole('button', { name: 'Signup' }));
     expect(topScreen().type).toBe(SignupPage);
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(screen.getByText('Signup with a new account')).toBeTruthy();
   });
 });

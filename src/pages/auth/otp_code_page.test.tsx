@@ -12,7 +12,7 @@ import { HomePage } from '../home/home_page';
 import { answerJson } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { appStep } from '../../test_support/app_step';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens, topScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { waitUntil } from '../../test_support/wait_until';
 import { OtpController } from '../../controllers/otp_controller';
@@ -35,7 +35,6 @@ const seconds = (n: number) =>
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('Code'), code);
 const checkButton = () => screen.getByRole('button', { name: 'Check OTP Code' });
 const controller = () => findController(OtpController)!;
-const topScreen = () => navigator.entries[navigator.entries.length - 1].element;
 
 function openScreen() {
   renderScreen(<OtpCodePage email={EMAIL} />);
@@ -212,7 +211,7 @@ describe('OtpCodePage code check', () => {
         const otp = controller();
         await seconds(3);
         await goBack();
-        expect(navigator.entries.map((entry) => entry.element.type)).toEqual([LoginPage]);
+        expect(stackedScreens().map((entry) => entry.type)).toEqual([LoginPage]);
         expect(screen.getByLabelText('Email').props.value).toBe(EMAIL);
         expect(screen.getByRole('button', { name: 'Password Login' })).toBeTruthy();
         expect(otp.timer).toBeUndefined();

@@ -1,14 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
-import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
 import { recordStoreWrites, settle, tap, typeInto } from './auth_test_support';
 import { LoginPage } from './login_page';
 import { SignupPage } from './signup_page';
 import { answerJson, heldAnswer } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens, topScreen } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { SignupController } from '../../controllers/signup_controller';
 
@@ -19,7 +18,6 @@ const server = withTestBackend();
 fakeTimersInEachTest();
 
 const LABELS = ['First Name', 'Last Name', 'Email', 'Cell Phone', 'Password'];
-const topScreen = () => navigator.entries[navigator.entries.length - 1].element;
 const signup = () => tap(screen.getByRole('button', { name: 'Signup' }));
 
 function fill(texts: string[]) {
@@ -77,7 +75,7 @@ describe('SignupPage', () => {
       ],
     ]);
     expect(topScreen().type).toBe(LoginPage);
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(screen.getByRole('button', { name: 'Password Login' })).toBeTruthy();
@@ -120,7 +118,7 @@ describe('SignupPage', () => {
     typeInto('First Name', 'Ann');
     await tap(screen.getByRole('button', { name: 'Login' }));
     expect(topScreen().type).toBe(LoginPage);
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(screen.getByText('Login to your account')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { HomeController, HomeTab } from '../../controllers/home_controller';
 import { ErrorBoundary } from '../../errors/error_boundary';
 import { FaultBody } from '../../errors/fault_view';
+import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
 import { markFirstScreenShown } from '../../start_up';
 import { ColoredBottomNavigator } from '../../widgets/colored_bottom_navigator';
@@ -16,11 +17,16 @@ import { ReservationWidget } from '../../widgets/reservation_widget';
 
 /** The signed-in user's main screen: one of three tabs above the bottom menu. */
 export const HomePage = observer(function HomePage({
-  initialTab = HomeTab.home,
+  tab = HomeTab.home,
 }: {
-  initialTab?: number;
+  /** The tab shown first, one of `HomeTab`. */
+  tab?: number;
 }) {
-  const controller = useController(() => new HomeController(initialTab));
+  const controller = useController(() => new HomeController(tab));
+  // Android's back on another tab goes to Home first; on Home it leaves the app.
+  useBackAction(
+    controller.currentIndex !== HomeTab.home ? () => controller.selectTab(HomeTab.home) : undefined,
+  );
   useEffect(markFirstScreenShown, []);
   // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they run
   // under the menu and end with room for it (see `usePinnedRoom`).

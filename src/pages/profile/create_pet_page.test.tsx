@@ -12,7 +12,7 @@ import {
   type Answer,
 } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
@@ -271,7 +271,7 @@ describe('the create request', () => {
     tap('Create Pet');
     await settle();
     held.release();
-    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    await waitFor(() => expect(stackedScreens()).toHaveLength(1));
     expect(requestsTo('POST', '/api/pets')).toHaveLength(1);
   });
 
@@ -281,7 +281,7 @@ describe('the create request', () => {
     fill();
     await createAndWait();
     expect(await screen.findByText('Unable To Create Pet')).toBeTruthy();
-    expect(navigator.entries).toHaveLength(2);
+    expect(stackedScreens()).toHaveLength(2);
     expect(screen.getByLabelText('Name').props.value).toBe('Rex');
   });
 });
@@ -294,7 +294,7 @@ describe('after a successful create', () => {
     await screen.findByText('Image Picked Successfully');
     fill();
     await createAndWait();
-    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    await waitFor(() => expect(stackedScreens()).toHaveLength(1));
     expect(ColoredFlushBar._currentBanner).toBeDefined();
     expect(screen.getByText('Below')).toBeTruthy();
     expect(requestsTo('GET', '/api/pets')).toHaveLength(0);
@@ -315,7 +315,7 @@ describe('after a successful create', () => {
     pets = [{ id: '300', name: 'Rex', age: '3 Years', image: null }];
     await createAndWait();
     expect(await screen.findByText('3 Years')).toBeTruthy();
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(requestsTo('GET', '/api/pets').map((r) => r.url.split('&')[0])).toEqual([
       '/api/pets?page=1',
       '/api/pets?page=1',
@@ -338,6 +338,6 @@ describe('after a successful create', () => {
     act(() => navigator.popScreen());
     held.release();
     await settle();
-    expect(navigator.entries).toHaveLength(2);
+    expect(stackedScreens()).toHaveLength(2);
   });
 });

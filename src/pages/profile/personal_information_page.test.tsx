@@ -13,7 +13,7 @@ import {
   type Answer,
 } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { Palette } from '../../theme/palette';
 import { PersonalInformationPage } from './personal_information_page';
@@ -132,7 +132,7 @@ describe('loading the record', () => {
       void navigator.push(<PersonalInformationPage />);
     });
     expect(await screen.findByText('Unable to Load User Data')).toBeTruthy();
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(screen.getByText('Profile tab')).toBeTruthy();
   });
 });

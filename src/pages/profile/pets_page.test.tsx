@@ -4,7 +4,6 @@ import { flatStyle, pullDown, viewsStyled } from '../../colored/kit_test_support
 import { PetsController } from '../../controllers/pets_controller';
 import { ColoredPref } from '../../db/shared_pref';
 import { ColoredFlushBar, ColoredFlushBarType } from '../../flushbar/flushbar';
-import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
 import {
   answerJson,
@@ -13,7 +12,7 @@ import {
   type ReceivedRequest,
 } from '../../request/test_support/test_server';
 import { fakeTimersInEachTest } from '../../test_support/fake_timers';
-import { renderScreen, resetAppState } from '../../test_support/render_app';
+import { renderScreen, resetAppState, stackedScreens } from '../../test_support/render_app';
 import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
@@ -189,10 +188,10 @@ describe('PetsPage', () => {
     renderScreen(<PetsPage />);
     fireEvent.press(await screen.findByRole('button', { name: 'Pet 1' }));
     act(() => jest.advanceTimersByTime(200));
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Add New Pet'));
     act(() => jest.advanceTimersByTime(200));
-    expect(navigator.entries.map((entry) => entry.element.type)).toEqual([PetsPage, CreatePetPage]);
+    expect(stackedScreens().map((entry) => entry.type)).toEqual([PetsPage, CreatePetPage]);
     await act(() => realPause(30));
   });
 });

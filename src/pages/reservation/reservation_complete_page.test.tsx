@@ -5,10 +5,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { BOOKING_CONTACT } from '../../config';
 import { ColoredPref } from '../../db/shared_pref';
 import { captureDebugLog } from '../../debug_log';
-import { navigator } from '../../navigation/navigator';
 import { answerJson } from '../../request/test_support/test_server';
 import { withAppStateChanges } from '../../test_support/app_state';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens } from '../../test_support/render_app';
 import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
 import { Palette } from '../../theme/palette';
 import {
@@ -442,7 +441,7 @@ describe('ReservationCompletePage after the payment page', () => {
     await comeBack();
     await tap('My Reservations');
     await settle(() => screen.queryByText('Patient Anna') !== null || lookUps().length > 1);
-    expect(navigator.entries).toHaveLength(1);
+    expect(stackedScreens()).toHaveLength(1);
     expect(
       screen.getByRole('tab', { name: 'Reservations' }).props.accessibilityState.selected,
     ).toBe(true);

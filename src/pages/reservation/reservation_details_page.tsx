@@ -15,6 +15,7 @@ import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ConcernChips } from '../../widgets/reservation_widget/concern_chips';
 import { InfoChip } from '../../widgets/reservation_widget/info_chip';
+import { payFromDetails } from '../../widgets/reservation_widget/reservations_tab_state';
 
 const AVATAR_SIZE = 100;
 
@@ -27,10 +28,11 @@ function appointmentText(reservation: Reservation): string {
 /** One reservation in full: the doctor, the visit, and the action its status allows. */
 export const ReservationDetailsPage = observer(function ReservationDetailsPage({
   reservation,
-  onPayNow,
+  onPayNow = payFromDetails,
 }: {
   reservation: Reservation;
-  onPayNow: (reservation: Reservation) => Promise<void>;
+  /** The payment action; the reservations tab's own by default. */
+  onPayNow?: (reservation: Reservation) => Promise<void>;
 }) {
   const c = useController(() => new ReservationDetailsController(reservation, onPayNow));
   const doctor = reservation.doctor;

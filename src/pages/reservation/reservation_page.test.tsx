@@ -7,7 +7,7 @@ import { ColoredPref } from '../../db/shared_pref';
 import { navigator } from '../../navigation/navigator';
 import { findController } from '../../navigation/use_controller';
 import { answerJson, type ReceivedRequest } from '../../request/test_support/test_server';
-import { renderScreen } from '../../test_support/render_app';
+import { renderScreen, stackedScreens } from '../../test_support/render_app';
 import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
 import { Palette } from '../../theme/palette';
 import { bodyOf, doctorRecord, settle, withBookingBackend } from './booking_test_support';
@@ -244,7 +244,7 @@ describe('ReservationPage strips', () => {
 
 describe('ReservationPage Reserve', () => {
   const headingColor = () => StyleSheet.flatten(screen.getByText('Pet :').props.style).color;
-  const pushed = () => navigator.entries.length;
+  const pushed = () => stackedScreens().length;
 
   it('refuses before the days have arrived', async () => {
     server.on('GET', 'schedules-dates', () => {});

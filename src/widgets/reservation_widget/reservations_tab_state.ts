@@ -10,7 +10,6 @@ import { PaginatedResult } from '../../models/paginated_result';
 import type { Reservation } from '../../models/reservation';
 import { onReturnToForeground } from '../../navigation/app_foreground';
 import { navigator } from '../../navigation/navigator';
-import { screens } from '../../navigation/screens';
 import { syncVisitReminder } from '../../reminders/visit_reminders';
 
 export const LOAD_FAILED = 'Error while loading reservations';
@@ -29,6 +28,16 @@ export class ReserveStatusItem {
 export interface DayRange {
   start: string;
   end: string;
+}
+
+let shownTab: ReservationsTabState | undefined;
+
+/**
+ * "Pay Now" on a reservation's details: through the reservations tab when one is shown below, so
+ * that the return to the app reloads its list.
+ */
+export function payFromDetails(reservation: Reservation): Promise<void> {
+  return (shownTab ?? new ReservationsTabState()).payNow(reservation);
 }
 
 /** The observable values of one reservations tab: its filters, its list handle and the dialog. */
@@ -101,7 +110,7 @@ export class ReservationsTabState {
 
   /** A tap on a card: the reservation in full, paying through this tab so that its return reloads the list. */
   openDetails(reservation: Reservation): void {
-    void navigator.push(screens.reservationDetails(reservation, (seen) => this.payNow(seen)));
+    void navigator.push('reservationDetails', { reservation });
   }
 
   /** "Pay Now" on a card: the reservation's payment page, opened outside the app. */
@@ -122,9 +131,14 @@ export class ReservationsTabState {
    * list again with the filters as they stand, so the card shows how the payment went.
    */
   watchReturns(): () => void {
-    return onReturnToForeground(() => {
+    shownTab = this;
+    const stop = onReturnToForeground(() => {
       if (this._paymentPageOpened) void this.listController.refresh();
     });
+    return () => {
+      stop();
+      if (shownTab === this) shownTab = undefined;
+    };
   }
 
   chooseStatus(index: number): void {
