@@ -3,7 +3,9 @@ import { StrictMode } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ColoredFlushBar } from '../flushbar/flushbar';
-import { renderScreen, resetAppState } from '../test_support/render_app';
+import { OtpCodePage } from '../pages/auth/otp_code_page';
+import { SignupPage } from '../pages/auth/signup_page';
+import { renderScreen, resetAppState, stackedScreens } from '../test_support/render_app';
 import { Controller } from './controller';
 import { navigator } from './navigator';
 import { findController, useController } from './use_controller';
@@ -98,6 +100,38 @@ describe('the stack navigator', () => {
     act(() => navigator.pop());
     expect(screen.getByText('screen root')).toBeTruthy();
     expect(lifecycle).toEqual(['init root']);
+  });
+});
+
+describe('screens opened by name', () => {
+  it('resolves a push with the value of its pop, and a pop by the system back with nothing', async () => {
+    renderScreen(<Probe name="a" />);
+    let picked: Promise<unknown> | undefined;
+    act(() => {
+      picked = navigator.push('signup');
+    });
+    expect(stackedScreens().map((entry) => entry.type)).toEqual([Probe, SignupPage]);
+    act(() => navigator.pop('picked'));
+    await expect(picked).resolves.toBe('picked');
+
+    let left: Promise<unknown> | undefined;
+    act(() => {
+      left = navigator.push('signup');
+    });
+    pressBack();
+    await expect(left).resolves.toBeUndefined();
+    expect(screen.getByText('screen a')).toBeTruthy();
+  });
+
+  it('replaceAll leaves the one screen with its params, and the pushes below never resolve', async () => {
+    renderScreen(<Probe name="a" />);
+    const outcome = jest.fn();
+    act(() => void navigator.push('signup').then(outcome));
+    act(() => navigator.replaceAll('otpCode', { email: 'ann@example.com' }));
+    expect(stackedScreens()).toEqual([{ type: OtpCodePage, props: { email: 'ann@example.com' } }]);
+    expect(lifecycle).toEqual(['init a', 'close a']);
+    await act(async () => {});
+    expect(outcome).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, processColor, StyleSheet } from 'react-native';
 
 import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
@@ -135,4 +135,41 @@ describe('bottom menu', () => {
     expect(screen.getByText('Ada Stone')).toBeTruthy();
     expect(requestsTo('/api/users-filter')).toHaveLength(1);
   });
+});
+
+describe("Android's back on the home shell", () => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: BackListener[] = [];
+  beforeEach(() => {
+    listeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** As the system asks: the newest listener first, then the next until one has handled it. */
+  function pressBack(): boolean {
+    let handled = false;
+    act(() => {
+      handled = [...listeners]
+        .reverse()
+        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }));
+    });
+    return handled;
+  }
+
+  it.each(['Reservations', 'Profile'])(
+    'on %s goes to Home, and on Home leaves the app',
+    async (tab) => {
+      await openHome();
+      await tapTab(tab);
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(entry('Home').props.accessibilityState?.selected).toBe(true);
+      expect(pressBack()).toBe(false);
+      expect(entry('Home').props.accessibilityState?.selected).toBe(true);
+    },
+  );
 });
