@@ -251,7 +251,12 @@ export class ReservationPageController extends Controller {
       return;
     }
     this._chosenSlot = slot;
-    void this._bookAndReload({ doctor: this.doctor, date: days[this.selectedDateIndex], slot, pet });
+    void this._bookAndReload({
+      doctor: this.doctor,
+      date: days[this.selectedDateIndex],
+      slot,
+      pet,
+    });
   }
 
   /** The slot may have been booked meanwhile: the chosen day's slots are asked for again, the choice kept. */

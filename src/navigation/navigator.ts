@@ -91,9 +91,7 @@ export class StackNavigator {
   }
 
   /** The state the navigation root starts with: a stack set before it mounted, else `initial`. */
-  takeInitialState(
-    initial: ReactElement | undefined,
-  ): PartialState<NavigationState<StackParams>> {
+  takeInitialState(initial: ReactElement | undefined): PartialState<NavigationState<StackParams>> {
     const route = this._pendingRoot ?? this._route(initial ? [initial] : ['splash']);
     this._pendingRoot = undefined;
     return { index: 0, routes: [route] as never };
@@ -137,7 +135,11 @@ export class StackNavigator {
       this._close(key);
       resolve?.(undefined);
     }
-    const shown = new Set(state?.routes.map((route) => (route.params as StackRoute['params'] & { element?: number })?.element));
+    const shown = new Set(
+      state?.routes.map(
+        (route) => (route.params as StackRoute['params'] & { element?: number })?.element,
+      ),
+    );
     for (const id of [...this._elements.keys()]) if (!shown.has(id)) this._elements.delete(id);
   }
 

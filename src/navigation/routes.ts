@@ -58,7 +58,7 @@ export const routeNames = Object.keys(routeGroups) as RouteName[];
 
 /** What a page group provides: a component for each of its routes, taking the route's params. */
 export type ScreenGroup<G extends PageGroup> = {
-  readonly [name in RouteName as (typeof routeGroups)[name] extends G
-    ? name
-    : never]: ComponentType<RouteParams[name] extends undefined ? object : NonNullable<RouteParams[name]>>;
+  readonly [
+    name in RouteName as (typeof routeGroups)[name] extends G ? name : never
+  ]: ComponentType<RouteParams[name] extends undefined ? object : NonNullable<RouteParams[name]>>;
 };

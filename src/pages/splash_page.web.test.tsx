@@ -32,7 +32,6 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-
 /**
  * The page's own splash as the web build's page holds it, its first frame begun `shownFor` ms ago;
  * `paintedFor` ms ago the browser reported that frame's paint.

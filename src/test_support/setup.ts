@@ -29,7 +29,11 @@ jest.mock('expo-notifications', () => ({
 
 // The web build's navigator measures its frame with a ResizeObserver, which the DOM under Jest lacks;
 // nothing is resized there, so it gets one that never reports.
-if (typeof window !== 'undefined' && typeof document !== 'undefined' && !('ResizeObserver' in window)) {
+if (
+  typeof window !== 'undefined' &&
+  typeof document !== 'undefined' &&
+  !('ResizeObserver' in window)
+) {
   (window as { ResizeObserver?: unknown }).ResizeObserver = class {
     observe() {}
     unobserve() {}
