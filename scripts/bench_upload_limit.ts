@@ -51,7 +51,14 @@ function post(
 
 async function main(): Promise<void> {
   const mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'upload-limit-'));
-  const settings = makeSettings({ mediaDir, scryptCost: 2 ** 10 });
+  const defaults = makeSettings();
+  // Every upload here is over the size limit, which is what this measures: more of them than the hourly count
+  // of one account allows.
+  const settings = makeSettings({
+    mediaDir,
+    scryptCost: 2 ** 10,
+    rateLimits: { ...defaults.rateLimits, uploadPerAccount: { max: 1_000, windowMs: 3_600_000 } },
+  });
   const { app, context } = await buildServer(settings, () => {});
   await seedDemoData(context);
   const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
