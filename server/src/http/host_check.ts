@@ -16,10 +16,17 @@ function hostName(header: string): string {
  * rebinding) sends its own name, and is turned away with 421 before any route reads the request.
  */
 export function answerOnlyOwnHostNames(app: FastifyInstance, publicUrl: () => string): void {
+  // The public address may be set once the server listens (a port chosen then): read it again when it changes.
+  let known = { url: '', name: '' };
+  const publicName = () => {
+    const url = publicUrl();
+    if (url !== known.url) known = { url, name: hostName(new URL(url).host) };
+    return known.name;
+  };
   app.addHook('onRequest', async (request) => {
     const name = hostName(request.headers.host ?? '');
     if (name === 'localhost' || net.isIP(name) !== 0) return;
-    if (name !== '' && name === new URL(publicUrl()).hostname.replace(/^\[|\]$/g, '')) return;
+    if (name !== '' && name === publicName()) return;
     throw new ApiError(421, 'This server does not answer for that host name');
   });
 }

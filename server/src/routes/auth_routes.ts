@@ -26,12 +26,6 @@ function codeRequestKey(body: unknown): 'cellphone' | 'email' {
     : 'email';
 }
 
-/** The address a code request asks for, read as the endpoint reads it, so the per-address limit counts that one. */
-function codeRequestAddress(body: unknown): string {
-  const value = isPlainObject(body) ? body[codeRequestKey(body)] : undefined;
-  return typeof value === 'string' ? normalizeEmail(value) : '';
-}
-
 function readEmail(fields: Fields, key: string): string | undefined {
   const text = fields.text(key, { label: 'E-mail', max: 254 });
   if (text === undefined) return undefined;
@@ -99,8 +93,8 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
     if (email === undefined || password === undefined) throw wrongSignIn();
     const waitMs = accountLocks.startTry(email);
     if (waitMs > 0) throw tooManyRequests(Math.ceil(waitMs / 1000));
-    let right: boolean;
     const user = userByEmail(db, email);
+    let right: boolean;
     try {
       right = await passwords.verify(password, user?.password_hash ?? null);
     } finally {
@@ -119,14 +113,14 @@ export async function authRoutes(app: FastifyInstance, context: ServerContext): 
   app.post('/otp', async (request) => {
     codeRequestPerIp.take(request.ip);
     const fields = Fields.fromBody(request.body);
-    const email = readEmail(fields, codeRequestKey(request.body));
+    const read = readEmail(fields, codeRequestKey(request.body));
     fields.done();
+    const email = read!;
     // Counted per address and account, so a stranger's requests use up only their own share; the account's
     // own cap above it holds whatever the sources.
-    const address = codeRequestAddress(request.body);
-    codeRequestPerIpAndEmail.take(`${request.ip} ${address}`);
-    codeRequestPerEmail.take(address);
-    if (email !== undefined && userByEmail(db, email)) outbox.sendCode(email, codes.create(email));
+    codeRequestPerIpAndEmail.take(`${request.ip} ${email}`);
+    codeRequestPerEmail.take(email);
+    if (userByEmail(db, email)) outbox.sendCode(email, codes.create(email));
     return { message: 'A code has been sent to your e-mail' };
   });
 
