@@ -78,6 +78,8 @@ describe('UserModel.fromJson', () => {
       },
     ],
     ['nulls', { avatar: null, first_name: null, avg_rate: null }, emptyUser],
+    ['a gender that is not a text as no gender', { gender: 1 }, emptyUser],
+    ['a gender given as an object as no gender', { gender: { name: 'female' } }, emptyUser],
     [
       'counts given as texts',
       { avg_rate: '4.50', success_reservations_count: '12' },
@@ -92,7 +94,6 @@ describe('UserModel.fromJson', () => {
 
   it.each<[string, unknown]>([
     ['a number for a text', { first_name: 5 }],
-    ['a gender that is not a text', { gender: 1 }],
     ['an id as a number', { id: 7 }],
     ['the avatar as a text', { avatar: 'http://host/a.png' }],
     ['an avatar without url', { avatar: {} }],

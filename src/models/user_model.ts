@@ -1,5 +1,6 @@
 import {
   asJsonMap,
+  member,
   readList,
   readNumberAsText,
   readOptionalMap,
@@ -24,7 +25,7 @@ export class UserModel {
   readonly region!: string;
   readonly country!: string;
   readonly postalCode!: string;
-  /** As the record gives it; a screen takes only the `Gender` values from it. */
+  /** As the record gives it (empty when it is not a text); a screen takes only the `Gender` values from it. */
   readonly gender!: string;
   readonly specialty!: string;
   readonly avg_rate!: string;
@@ -50,7 +51,7 @@ export class UserModel {
       region: readText(map, 'region'),
       country: readText(map, 'country'),
       postalCode: readText(map, 'postalCode'),
-      gender: readText(map, 'gender'),
+      gender: genderText(map),
       specialty: readText(map, 'specialty'),
       avg_rate: readNumberAsText(map, 'avg_rate'),
       success_reservations_count: readNumberAsText(map, 'success_reservations_count'),
@@ -60,6 +61,15 @@ export class UserModel {
   static list(text: string): UserModel[] {
     return readList(text, UserModel.fromJson);
   }
+}
+
+/**
+ * A gender that is not a text reads as none: an odd value in one record must not make a whole
+ * list of doctors unreadable, and no screen relies on it.
+ */
+function genderText(map: JsonMap): string {
+  const gender = member(map, 'gender');
+  return typeof gender === 'string' ? gender : '';
 }
 
 /** A user without a picture has none; a picture given must name its address. */

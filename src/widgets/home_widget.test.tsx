@@ -79,6 +79,13 @@ describe('doctors list', () => {
     expect(screen.queryByText('Unable To Load')).toBeNull();
   });
 
+  it('lists every doctor when one record carries a gender that is not a text', async () => {
+    server.answerWith(answerJson(200, [DOCTORS[0], { ...DOCTORS[1], gender: 2 }, DOCTORS[2]]));
+    await openHome();
+    expect(cardNames()).toEqual(['Ada Stone', 'Ben Marsh', 'Cleo Vale']);
+    expect(screen.queryByText('Unable To Load')).toBeNull();
+  });
+
   it('an empty answer is no failure: neither cards nor "Unable To Load"', async () => {
     server.answerWith(answerJson(200, []));
     await openHome();

@@ -124,7 +124,6 @@ describe('loading the record', () => {
   it.each([
     ['a refusal', answerJson(500, { message: 'down' })],
     ['an unreadable record', answerJson(200, { ...USER, first_name: 12 })],
-    ['a gender that is not a text', answerJson(200, { ...USER, gender: 1 })],
   ])('pops the screen and says so after %s', async (_case, answer) => {
     serve({ 'GET /api/users/7': answer });
     renderScreen(<Text>Profile tab</Text>);
@@ -168,6 +167,7 @@ describe('submitting', () => {
     ['absent', undefined, [], undefined],
     ['null', null, [], undefined],
     ['another value', 'unknown', [], undefined],
+    ['not a text', 1, [], undefined],
   ])(
     'a record whose gender is %s starts with chips %j and a city change keeps it',
     async (_case, gender, chips, sent) => {
