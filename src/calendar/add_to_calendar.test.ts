@@ -1,3 +1,4 @@
+import { ColoredPref } from '../db/shared_pref';
 import { addToCalendar } from './add_to_calendar';
 import type { VisitEvent } from './visit_event';
 
@@ -42,6 +43,7 @@ const VISIT: VisitEvent = {
 beforeEach(() => {
   mockCalendar.granted = true;
   mockCalendar.events.clear();
+  mockCalendar.nextId = 1;
 });
 
 describe('adding a visit to the device calendar', () => {
@@ -63,6 +65,15 @@ describe('adding a visit to the device calendar', () => {
     mockCalendar.events.clear();
     await addToCalendar(VISIT);
     expect(mockCalendar.events.size).toBe(1);
+  });
+
+  it('notes what it added under one entry, which goes with the session', async () => {
+    await addToCalendar(VISIT);
+    expect(JSON.parse((await ColoredPref.get('calendar_events'))!)).toEqual({ '42': 'event-1' });
+    await ColoredPref.clearAll();
+    // For the next person on the device, the earlier visit's event is unknown.
+    await addToCalendar(VISIT);
+    expect(mockCalendar.events.size).toBe(2);
   });
 
   it('adds nothing when calendar access is refused', async () => {

@@ -8,13 +8,9 @@ import {
 } from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import { ColoredPref } from '../db/shared_pref';
+import { addedEvent, noteAddedEvent } from './added_events';
 import type { CalendarOutcome } from './calendar_outcome';
 import type { VisitEvent } from './visit_event';
-
-/** Store keys allow letters, digits, dots, dashes and underscores only. */
-const eventKey = (reservationId: string) =>
-  `calendar_event_${reservationId.replace(/[^A-Za-z0-9._-]/g, '_')}` as const;
 
 /** Android has no single default calendar: the primary writable one, else any writable one. */
 async function targetCalendar(): Promise<ExpoCalendar> {
@@ -41,8 +37,7 @@ async function stillThere(eventId: string): Promise<boolean> {
 export async function addToCalendar(event: VisitEvent): Promise<CalendarOutcome> {
   const permission = await requestCalendarPermissions();
   if (!permission.granted) return 'refused';
-  const key = eventKey(event.reservationId);
-  const known = await ColoredPref.get(key);
+  const known = await addedEvent(event.reservationId);
   if (known !== undefined && (await stillThere(known))) return 'added';
   const calendar = await targetCalendar();
   const created = await calendar.createEvent({
@@ -51,6 +46,6 @@ export async function addToCalendar(event: VisitEvent): Promise<CalendarOutcome>
     endDate: event.end,
     notes: event.notes,
   });
-  await ColoredPref.save(key, created.id);
+  await noteAddedEvent(event.reservationId, created.id);
   return 'added';
 }

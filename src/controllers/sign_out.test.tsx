@@ -22,6 +22,9 @@ beforeEach(async () => {
   await ColoredPref.save('access_token', `access-${++signIns}`);
   await ColoredPref.save('refresh_token', 'refresh');
   await ColoredPref.save('user_id', '7');
+  // The user's own notes, which must not stay for the next person on the device.
+  await ColoredPref.save('calendar_events', '{"41":"event-1"}');
+  await ColoredPref.save('reminders_refused', '1');
 });
 
 const REFUSED = answerJson(401, { message: 'Unauthenticated.' });
@@ -47,7 +50,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const storedEntries = () =>
   Promise.all(
-    (['access_token', 'refresh_token', 'user_id'] as const).map((key) => ColoredPref.get(key)),
+    (
+      ['access_token', 'refresh_token', 'user_id', 'calendar_events', 'reminders_refused'] as const
+    ).map((key) => ColoredPref.get(key)),
   );
 const screens = () => stackedScreens().map((entry) => entry.type);
 
@@ -66,7 +71,7 @@ describe('an ended session', () => {
     expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     expect(ColoredFlushBar._currentBanner?.type).toBe(ColoredFlushBarType.error);
     expect(screens()).toEqual([LoginPage]);
-    expect(await storedEntries()).toEqual([undefined, undefined, undefined]);
+    expect(await storedEntries()).toEqual([undefined, undefined, undefined, undefined, undefined]);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(banners).toEqual([SESSION_ENDED]);
   });

@@ -7,9 +7,9 @@ import { sessionWatch } from '../request/session_watch';
 export const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
 
 /**
- * Local sign-out, the server is not told: the stored tokens and user id go, so do the visit
- * reminders, the login screen takes the whole stack, and answers still on their way to the screens
- * left behind are dropped.
+ * Local sign-out, the server is not told: everything stored goes (the tokens, the user id and the
+ * user's calendar and reminder notes), so do the visit reminders, the login screen takes the whole
+ * stack, and answers still on their way to the screens left behind are dropped.
  */
 export async function signOut(): Promise<void> {
   sessionWatch.signedOut();

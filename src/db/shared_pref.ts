@@ -1,10 +1,17 @@
 import type { KeyValueStore } from './key_value_store';
 
-/** The session's three entries, and the device's own notes about what the app added to it. */
+/** The session's three entries, and the signed-in user's notes: calendar events added, reminders refused. */
 export type PrefKey =
-  'access_token' | 'refresh_token' | 'user_id' | `calendar_event_${string}` | 'reminders_refused';
+  'access_token' | 'refresh_token' | 'user_id' | 'calendar_events' | 'reminders_refused';
 
-const APP_KEYS: PrefKey[] = ['access_token', 'refresh_token', 'user_id'];
+/** Every entry: all of them belong to the signed-in user, and a sign-out removes them all. */
+const APP_KEYS: PrefKey[] = [
+  'access_token',
+  'refresh_token',
+  'user_id',
+  'calendar_events',
+  'reminders_refused',
+];
 
 /** The app's on-device state: the tokens and the signed-in user's id, in the encrypted store. */
 export class ColoredPref {
@@ -25,7 +32,7 @@ export class ColoredPref {
     await ColoredPref._store().setItem(key, value);
   }
 
-  /** Removes the session's entries; the device's notes stay with the device. */
+  /** Removes every entry: nothing of one user stays for the next on this device. */
   static async clearAll(): Promise<void> {
     const store = ColoredPref._store();
     for (const key of APP_KEYS) await store.deleteItem(key);

@@ -25,7 +25,7 @@ function inTurn(step: () => Promise<void>): Promise<void> {
   return run;
 }
 
-/** Asked once, the first time a reminder is due; a refusal is kept and never asked again. */
+/** Asked once, the first time a reminder is due; a refusal is kept, until the sign-out, and not asked again. */
 async function mayNotify(): Promise<boolean> {
   if ((await ColoredPref.get('reminders_refused')) === '1') return false;
   const current = await getPermissionsAsync();
