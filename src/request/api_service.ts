@@ -4,7 +4,8 @@ import { HttpFailure } from './http_failure';
 import { jsonText } from '../models/json_text';
 import { MultipartForm } from './multipart_form';
 import { ResponseHandler, type HttpResponse } from './response_handler';
-import { xhrExchange, type OutgoingRequest } from './xhr_exchange';
+import { exchange } from './exchange';
+import type { OutgoingRequest } from './xhr_exchange';
 import { sessionWatch } from './session_watch';
 
 const USER_AGENT =
@@ -128,7 +129,7 @@ export class ApiService {
   }
 
   private async _exchange(request: OutgoingRequest): Promise<HttpResponse> {
-    const answer = await xhrExchange(request, CONNECT_TIMEOUT_MS);
+    const answer = await exchange(request, CONNECT_TIMEOUT_MS);
     await this._cookies.keep(request.url, answer.headers);
     const response: HttpResponse = {
       status: answer.status,

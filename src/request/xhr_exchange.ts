@@ -31,6 +31,7 @@ export function xhrExchange(request: OutgoingRequest, connectLimitMs: number): P
 
     xhr.open(request.method, request.url);
     // Cookies are ours to keep and send (see the cookie jar); the platform's store stays out.
+    // (Browsers ignore this for a backend on the page's own origin: they use exchange.web.ts.)
     xhr.withCredentials = false;
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     // Browsers report upload progress only to listeners added before `send`.
