@@ -241,6 +241,40 @@ describe("the browser's Back", () => {
   });
 });
 
+describe('focus rings', () => {
+  /** The focused element's name and whether the browser draws its ring. */
+  const focusRing = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      return { text: element.textContent, ring: getComputedStyle(element).outlineStyle !== 'none' };
+    });
+
+  it("show on a screen's moved focus only when the last input was the keyboard", async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    // First load, then a mouse click: the title has the focus, without a ring.
+    await page.waitForFunction(
+      () => document.activeElement?.textContent === 'Login to your account',
+    );
+    expect(await focusRing(page)).toEqual({ text: 'Login to your account', ring: false });
+    await page.getByRole('button', { name: 'Signup', exact: true }).click();
+    await page.waitForFunction(
+      () => document.activeElement?.textContent === 'Signup with a new account',
+    );
+    expect(await focusRing(page)).toEqual({ text: 'Signup with a new account', ring: false });
+
+    // Back to the login by the keyboard: where the focus is moved, its ring shows.
+    await tabTo(page, 'Login', 'button');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.textContent === 'Login to your account',
+    );
+    expect(await focusRing(page)).toEqual({ text: 'Login to your account', ring: true });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('the code cells', () => {
   it('take a click anywhere with the caret after the last digit, so Backspace deletes it', async () => {
     const { page, errors } = await e2e.openApp();
