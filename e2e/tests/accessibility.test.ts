@@ -29,7 +29,7 @@ const slotsAnswer = (page: Page) =>
 
 /**
  * The day after today, for the first vet of the list: late in the day, today's slots may all be
- * over, so the roads book tomorrow.
+ * over, so the user flows book tomorrow.
  */
 async function tomorrowOfFirstVet(): Promise<string> {
   const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');

@@ -68,7 +68,7 @@ describe('motion in the browser', () => {
     await page.context().close();
   });
 
-  it('the bottom menu appears as it stands, and a tab switch glides its entries there by CSS transitions', async () => {
+  it('the bottom menu appears as it stands, and a tab switch animates its entries there by CSS transitions', async () => {
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     // Each moving view of an entry, with the property it moves.
@@ -97,7 +97,7 @@ describe('motion in the browser', () => {
     });
     const blue = 'rgb(33, 150, 243)';
     const green = 'rgb(76, 175, 80)';
-    // Drawn in place from the start: nothing glides when the menu appears.
+    // Drawn in place from the start: nothing is animated when the menu appears.
     expect(await parts('Home')).toEqual(standing(0, true, blue));
     expect(await parts('Reservations')).toEqual(standing(0, false, 'rgba(76, 175, 80, 0)'));
 
@@ -108,7 +108,7 @@ describe('motion in the browser', () => {
         document.querySelector('[data-testid="menu-slot-Reservations"]')?.getAnimations().length ===
         1,
     );
-    // Held at the start of the glide, each view still where it stood (a see-through colour is
+    // Held at the start of the animation, each view still where it stood (a see-through colour is
     // written without its hue mid-animation).
     const unseen = expect.stringMatching(/^rgba\(.*, 0\)$/);
     expect(await parts('Reservations')).toEqual(standing(1, false, unseen));

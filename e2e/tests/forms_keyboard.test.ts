@@ -119,7 +119,7 @@ describe('the forms in a browser', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('radio', { name: 'YES', exact: true }).waitFor();
 
-    // The photo is optional and left out: a file chooser is no keyboard road.
+    // The photo is optional and left out: a file chooser is not part of a keyboard flow.
     await tabTo(page, 'Name', 'textbox');
     for (const [text, next] of [
       ['Pepper', 'Breed'],

@@ -22,10 +22,10 @@ describe('the vets after sign-in', () => {
     await page.context().close();
   });
 
-  it('that are still loading their pictures play the stand-by animation, those further down once scrolled to', async () => {
+  it('that are still loading their pictures play the placeholder animation, those further down once scrolled to', async () => {
     const doctors = doctorsByRating(e2e.server.context.db).length;
     const { page, errors } = await e2e.openApp();
-    // The pictures never come: every card keeps its stand-by view.
+    // The pictures never come: every card keeps its placeholder.
     await page.route(/\/media\//, () => undefined);
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const standBy = page.getByTestId('image-loading');

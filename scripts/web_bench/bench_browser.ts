@@ -30,7 +30,7 @@ export async function openProbed(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  // The compiler may wrap functions in a naming helper; the page gets a stand-in for it.
+  // The compiler may wrap functions in a naming helper; the page gets a version that does nothing.
   await page.addInitScript({
     content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify(checks)});`,
   });

@@ -23,7 +23,7 @@ export interface ColoredCachedImageProps {
 
 type Phase = 'loading' | 'ready' | 'failed';
 
-// Pictures shown once this run are in the image cache: showing them again needs no stand-by view.
+// Pictures shown once this run are in the image cache: showing them again needs no placeholder.
 const shownThisRun = new Set<string>();
 
 const ADDRESS = /^(https?:\/\/[^\s/?#]+|file:\/\/|data:image\/|blob:)\S*$/i;
@@ -85,7 +85,7 @@ export function ColoredCachedImage({
   );
 }
 
-// A named picture is one image element with its name, whatever stand-by view it shows. An unnamed
+// A named picture is one image element with its name, whatever placeholder it shows. An unnamed
 // one is no element of its own on phones; on the web its drawn picture is told as decoration.
 function pictureSemantics(label: string | undefined) {
   return label

@@ -6,7 +6,7 @@ beforeEach(() => {
   ColoredPref._storage = new MemoryStore();
 });
 
-// Native views are JavaScript stand-ins under Jest, so a native command (a vector animation's `play`) has no view to
+// Native views are JavaScript mocks under Jest, so a native command (a vector animation's `play`) has no view to
 // reach; React Native would log an error for each. The commands become recorded no-ops instead.
 jest.mock('react-native/Libraries/Utilities/codegenNativeCommands', () => ({
   __esModule: true,

@@ -24,7 +24,7 @@ const LARGE_TEXT_MARGIN = Insets.symmetric({ horizontal: 8, vertical: 12 });
 // The first batch holds the first screen and the one below it (a card is about 300 pt tall): the
 // list draws more only once it has measured itself and its cells and is next idle, which right
 // after sign-in comes a second later on a slow phone. Cards out of sight cost little to draw: their
-// stand-by pictures start only when they come into view.
+// placeholder animations start only when they come into view.
 const FIRST_BATCH = 6;
 
 /** The Home tab: the service's doctors, one card each, built lazily as they scroll into view. */

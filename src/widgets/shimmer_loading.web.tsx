@@ -10,7 +10,7 @@ import {
 } from './shimmer_loading_props';
 
 /**
- * The stand-by shimmer: over the child on a base-coloured ground, a band of the highlight colour
+ * The loading placeholder's shimmer: over the child on a base-coloured ground, a band of the highlight colour
  * sweeps from left to right, again and again, by a CSS animation with no script step per frame.
  * With less motion the band stays still.
  */

@@ -142,7 +142,7 @@ describe('PetsPage', () => {
     expect(petRequests()).toHaveLength(1);
   });
 
-  it("shows each pet's name and age beside a 120 × 120 picture; a pet without one shows the stand-in", async () => {
+  it("shows each pet's name and age beside a 120 × 120 picture; a pet without one shows the placeholder picture", async () => {
     serve(petsOf(1));
     renderScreen(<PetsPage />);
     expect(await screen.findByText('Pet 1')).toBeTruthy();
