@@ -1,11 +1,7 @@
 import crypto from 'node:crypto';
-import { petJson } from '../json/pet_json';
-import { reservationJson, type ReservationRow } from '../json/reservation_json';
-import { publicUserJson } from '../json/user_json';
+import type { ReservationRow } from '../json/reservation_json';
 import { type Db, STATUS_CANCELED, STATUS_IN_PROGRESS, STATUS_PAYED } from './database';
 import { allRows, prepared } from './statements';
-import { petsByIds } from './pets';
-import { publicUsersByIds } from './users';
 
 export function reservationById(db: Db, id: number): ReservationRow | undefined {
   return prepared(db, 'SELECT * FROM reservations WHERE id = ?').get(id) as
@@ -198,48 +194,6 @@ export function deleteReservationsOfSlot(db: Db, scheduleId: number, userId: num
     scheduleId,
     userId,
   );
-}
-
-/**
- * Reservation objects with their pet, and their doctor when asked for; one query per kind, not per row, and
- * each pet's and doctor's object made once however many of the rows share it.
- */
-export function reservationsJson(
-  db: Db,
-  rows: ReservationRow[],
-  origin: string,
-  withDoctor: boolean,
-) {
-  const pets = jsonById(
-    petsByIds(
-      db,
-      rows.flatMap((row) => (row.pet_id === null ? [] : [row.pet_id])),
-    ),
-    (pet) => petJson(pet, origin),
-  );
-  const doctors = withDoctor
-    ? jsonById(
-        publicUsersByIds(
-          db,
-          rows.map((row) => row.doctor_id),
-        ),
-        (doctor) => publicUserJson(doctor, origin),
-      )
-    : new Map<number, ReturnType<typeof publicUserJson>>();
-  return rows.map((row) =>
-    reservationJson(
-      row,
-      row.pet_id === null ? undefined : pets.get(row.pet_id),
-      doctors.get(row.doctor_id),
-    ),
-  );
-}
-
-function jsonById<Row, Json>(
-  rows: Map<number, Row>,
-  toJson: (row: Row) => Json,
-): Map<number, Json> {
-  return new Map([...rows].map(([id, row]) => [id, toJson(row)]));
 }
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

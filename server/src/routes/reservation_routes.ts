@@ -9,7 +9,6 @@ import {
   countReservations,
   insertReservation,
   reservationById,
-  reservationsJson,
   reservationsPage,
   unpaidReservationsFrom,
   unpaidReservationsOf,
@@ -18,6 +17,7 @@ import {
 import { isSlotFree, slotById } from '../db/schedules';
 import { doctorById } from '../db/users';
 import { ApiError, conflict, forbidden, invalid, notFound } from '../http/api_error';
+import { reservationsJson } from '../json/reservations_json';
 import { CONTROL_CHARACTER, Fields } from '../http/fields';
 import { pathId } from '../http/path_id';
 import { originOf, requireSignedInUser } from '../http/request_user';
