@@ -1,15 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { Palette } from '../theme/palette';
-import { ClickAnimation } from '../widgets/click_animation';
 import { ChoiceGroup } from './choice_group';
-import { choiceSemantics } from './choice_semantics';
-import { ColoredText } from './colored_text';
 import type { ColoredSelectItem } from './colored_select_item';
-import { decorative } from './animation_driver';
-
-const CHIP_CHANGE_MS = 250;
+import { SelectableChip } from './selectable_chip';
 
 export interface ColoredItemSelectionWidgetProps {
   items: readonly ColoredSelectItem[];
@@ -37,10 +31,13 @@ export function ColoredItemSelectionWidget({
   return (
     <ChoiceGroup kind="radio" label={label} style={styles.wrap}>
       {items.map((item, index) => (
-        <Chip
+        <SelectableChip
           key={`${item.value}-${index}`}
-          item={item}
-          selected={selectedItems.some((chosen) => chosen.value === item.value)}
+          variant="form"
+          kind="radio"
+          text={item.title}
+          look={selectedItems.some((chosen) => chosen.value === item.value) ? 'selected' : 'plain'}
+          mark={(selected) => item.iconBuilder?.(selected) ?? null}
           onTap={() => tap(item)}
         />
       ))}
@@ -48,62 +45,6 @@ export function ColoredItemSelectionWidget({
   );
 }
 
-function Chip({
-  item,
-  selected,
-  onTap,
-}: {
-  item: ColoredSelectItem;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const run = Animated.timing(selection, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_CHANGE_MS,
-      // Colours are not animated by the native driver.
-      useNativeDriver: false,
-      ...decorative,
-    });
-    run.start();
-    return () => run.stop();
-  }, [selected, selection]);
-
-  // A selected chip has no border: it takes the fill colour, so the chip keeps its size.
-  const backgroundColor = selection.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Palette.white, Palette.blue],
-  });
-  const borderColor = selection.interpolate({
-    inputRange: [0, 1],
-    outputRange: [Palette.grey, Palette.blue],
-  });
-  return (
-    <ClickAnimation
-      onTap={onTap}
-      animate
-      {...choiceSemantics('radio', selected)}
-      accessibilityLabel={item.title}
-      style={styles.chipSpace}
-    >
-      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
-        <ColoredText
-          text={item.title}
-          textSize={14}
-          textColor={selected ? Palette.white : Palette.black}
-        />
-        <View style={styles.gap} />
-        {item.iconBuilder?.(selected) ?? null}
-      </Animated.View>
-    </ClickAnimation>
-  );
-}
-
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipSpace: { marginHorizontal: 6, marginVertical: 4 },
-  chip: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 4, borderWidth: 1 },
-  gap: { width: 4 },
 });

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceGroup } from '../colored/choice_group';
-import { choiceSemantics } from '../colored/choice_semantics';
 import { ColoredButton } from '../colored/colored_button';
 import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored_pagination_list';
 import { ColoredText } from '../colored/colored_text';
 import { flatBox } from '../colored/flat_box';
+import { SelectableChip } from '../colored/selectable_chip';
 import { DOCTOR_UNAVAILABLE } from '../controllers/reservation_details_controller';
 import { Insets } from '../colored/edge_insets';
 import { useLargeText } from '../colored/large_text';
@@ -76,10 +76,12 @@ export const ReservationWidget = observer(function ReservationWidget() {
           contentContainerStyle={styles.chips}
         >
           {state.statusItems.map((item, index) => (
-            <StatusChip
+            <SelectableChip
               key={item.title}
-              title={item.title}
-              selected={index === state.selectedStatusIndex}
+              variant="filter"
+              kind="radio"
+              text={item.title}
+              look={index === state.selectedStatusIndex ? 'selected' : 'plain'}
               onTap={() => state.chooseStatus(index)}
             />
           ))}
@@ -146,33 +148,6 @@ function DateField({ label, text, placeholder, state, large }: DateFieldProps) {
         />
       </ClickAnimation>
     </View>
-  );
-}
-
-function StatusChip({
-  title,
-  selected,
-  onTap,
-}: {
-  title: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <ClickAnimation
-      onTap={onTap}
-      animate
-      {...choiceSemantics('radio', selected)}
-      accessibilityLabel={title}
-    >
-      <View style={[styles.chip, selected ? styles.chipSelected : styles.chipUnselected]}>
-        <ColoredText
-          text={title}
-          textSize={14}
-          textColor={selected ? Palette.white : Palette.black}
-        />
-      </View>
-    </ClickAnimation>
   );
 }
 
@@ -261,16 +236,6 @@ const styles = StyleSheet.create({
   dateLabel: { marginHorizontal: 18 },
   statusLabel: { marginHorizontal: 18 },
   chips: { paddingHorizontal: 14, paddingVertical: 8 },
-  chip: { marginHorizontal: 4, borderRadius: 20 },
-  // The border's width is given to the padding, so a chip keeps its size when chosen.
-  chipSelected: { backgroundColor: Palette.blue, paddingHorizontal: 13, paddingVertical: 9 },
-  chipUnselected: {
-    backgroundColor: Palette.white,
-    borderWidth: 1,
-    borderColor: Palette.grey,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
   list: { flex: 1 },
   cardTop: { flexDirection: 'row' },
   cardLeft: { flex: 1 },

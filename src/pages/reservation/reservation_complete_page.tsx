@@ -12,7 +12,7 @@ import {
 } from '../../controllers/reservation_complete_page_controller';
 import { toTime } from '../../extentions/date_time';
 import { useController } from '../../navigation/use_controller';
-import { BookingChip, ChipFace } from './booking_chip';
+import { ChipFace, SelectableChip } from '../../colored/selectable_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
 import { PaymentStatePanel } from './payment_state_panel';
 import { SectionHeading } from './section_heading';
@@ -48,11 +48,16 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         // Nothing in it is tappable: the strip itself takes the focus, for keyboard scrolling.
         tabIndex={0}
       >
-        <ChipFace look="selected" icon="attach-money" text={`${slot.price} $`} />
-        <ChipFace look="selected" icon="person" text={`${doctor.first_name} ${doctor.last_name}`} />
-        <ChipFace look="selected" icon="calendar-today" text={date} />
-        <ChipFace look="selected" icon="timer" text={toTime(slot.time)} />
-        <ChipFace look="selected" icon="pets" text={pet.name} />
+        <ChipFace variant="booking" look="selected" icon="attach-money" text={`${slot.price} $`} />
+        <ChipFace
+          variant="booking"
+          look="selected"
+          icon="person"
+          text={`${doctor.first_name} ${doctor.last_name}`}
+        />
+        <ChipFace variant="booking" look="selected" icon="calendar-today" text={date} />
+        <ChipFace variant="booking" look="selected" icon="timer" text={toTime(slot.time)} />
+        <ChipFace variant="booking" look="selected" icon="pets" text={pet.name} />
       </ScrollView>
       {c.paymentStatus !== undefined && (
         <PaymentStatePanel
@@ -91,7 +96,8 @@ const Concerns = observer(function Concerns({
   return (
     <View style={styles.concerns}>
       {c.concerns.map((concern, index) => (
-        <BookingChip
+        <SelectableChip
+          variant="booking"
           kind="toggle"
           key={concern.id || index}
           text={concern.title}

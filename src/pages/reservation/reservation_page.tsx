@@ -20,7 +20,7 @@ import type { UserModel } from '../../models/user_model';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
-import { BookingChip } from './booking_chip';
+import { SelectableChip } from '../../colored/selectable_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
 import { DoctorDescription } from './doctor_description';
 import { DoctorHeader } from './doctor_header';
@@ -61,7 +61,8 @@ export const ReservationPage = observer(function ReservationPage({
         label="Days"
         fetchOnline={() => c.getSchedulesDates(doctor.id)}
         itemBuilder={(day, index) => (
-          <BookingChip
+          <SelectableChip
+            variant="booking"
             kind="radio"
             text={day}
             look={index === c.selectedDateIndex ? 'selected' : 'plain'}
@@ -89,7 +90,8 @@ export const ReservationPage = observer(function ReservationPage({
         label="Pet"
         fetchOnline={(page) => c.getPets(page)}
         itemBuilder={(pet, index) => (
-          <BookingChip
+          <SelectableChip
+            variant="booking"
             kind="radio"
             text={pet.name}
             look={index === c.selectedPetIndex ? 'selected' : 'plain'}
@@ -137,7 +139,8 @@ const SlotsStrip = observer(function SlotsStrip({
       label="Times"
       fetchOnline={() => c.fetchSlots()}
       itemBuilder={(slot, index) => (
-        <BookingChip
+        <SelectableChip
+          variant="booking"
           kind="radio"
           text={toTime(slot.time)}
           icon="timer"
