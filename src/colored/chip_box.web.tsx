@@ -15,10 +15,7 @@ export function ChipBox({ colors, changeMs, style, children }: ChipBoxProps) {
           sharedStyle(`chip change|${changeMs}`, () =>
             cssTransition(['background-color', 'border-color'], changeMs, cssEasing.easeInOut),
           ),
-        sharedStyle(`chip colours|${fill}|${border}`, () => ({
-          backgroundColor: fill,
-          borderColor: border,
-        })),
+        { backgroundColor: fill, borderColor: border },
       ]}
     >
       {children}
