@@ -70,7 +70,7 @@ function filled<C extends { onInit(): void; inputs: { setText(text: string): voi
 }
 
 describe("the home shell's pages", () => {
-  const roads: [string, () => Promise<void>][] = [
+  const flows: [string, () => Promise<void>][] = [
     [
       'a password login',
       () => {
@@ -94,12 +94,12 @@ describe("the home shell's pages", () => {
     ],
   ];
 
-  it.each(roads)('are asked for as the request of %s goes out', async (_, road) => {
+  it.each(flows)('are asked for as the request of %s goes out', async (_, flow) => {
     const log = captureDebugLog();
     const held = heldAnswer(answerJson(422, { message: 'Not this time.' }));
     server.answerWith(held.answer);
     const before = mockSignedInLoads;
-    const sent = road();
+    const sent = flow();
     await server.nextRequest();
     expect(mockSignedInLoads).toBe(before + 1);
     // A failed fetch is only logged: the request goes on.
