@@ -46,7 +46,16 @@ if (prebuild.status !== 0) {
     path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
     'utf8',
   );
-  for (const permission of ['CAMERA', 'RECORD_AUDIO']) {
+  // The app takes no photo or sound, draws over no other app, writes to no shared storage, and hands a visit to
+  // the system's calendar editor, which needs no calendar access.
+  for (const permission of [
+    'CAMERA',
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'WRITE_EXTERNAL_STORAGE',
+    'READ_CALENDAR',
+    'WRITE_CALENDAR',
+  ]) {
     const declared = manifest
       .split('\n')
       .filter((line) => line.includes(`android.permission.${permission}"`));
@@ -67,10 +76,38 @@ if (prebuild.status !== 0) {
     'NSCameraUsageDescription',
     'NSMicrophoneUsageDescription',
     'NSFaceIDUsageDescription',
+    'NSCalendarsUsageDescription',
+    'NSCalendarsFullAccessUsageDescription',
+    'NSCalendarsWriteOnlyAccessUsageDescription',
+    'NSRemindersUsageDescription',
+    'NSRemindersFullAccessUsageDescription',
   ])
     if (plist.includes(`<key>${key}</key>`)) problems.push(`the iOS Info.plist holds ${key}`);
   if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist))
     problems.push('the iOS Info.plist allows arbitrary loads');
+  // Before iOS 17 the system's event editor works only with full calendar access, which the app does not ask for.
+  const iosTarget = JSON.parse(
+    fs.readFileSync(path.join(root, 'ios', 'Podfile.properties.json'), 'utf8'),
+  )['ios.deploymentTarget'];
+  if (!(Number.parseFloat(iosTarget) >= 17))
+    problems.push(
+      `the iOS build targets iOS ${iosTarget ?? 'below 17'}, where adding a visit needs calendar access`,
+    );
+
+  const launcher = path.join(
+    root,
+    'android',
+    'app',
+    'src',
+    'main',
+    'res',
+    'mipmap-anydpi-v26',
+    'ic_launcher.xml',
+  );
+  if (!fs.readFileSync(launcher, 'utf8').includes('<monochrome'))
+    problems.push('the Android launcher icon has no monochrome layer for themed icons');
+  if (!manifest.includes('com.google.firebase.messaging.default_notification_icon'))
+    problems.push('the Android manifest names no notification icon for the reminders');
 }
 
 fs.rmSync(path.join(root, 'android'), { recursive: true, force: true });
@@ -81,5 +118,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'native configuration: no camera, microphone or Face ID use, no cleartext in a release',
+  'native configuration: no camera, microphone, Face ID or calendar use, no overlay or shared-storage permission, ' +
+    'no cleartext in a release, iOS 17 or newer, themed and notification icons',
 );

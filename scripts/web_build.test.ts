@@ -38,7 +38,12 @@ it('builds twice in a row with different base URLs, each bundle holding only its
     return { url, outputDir };
   });
 
+  const { description } = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo.web;
   for (const { url, outputDir } of builds) {
+    // The page describes the app to search engines and link previews.
+    const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+    expect(description.length).toBeGreaterThan(40);
+    expect(page).toContain(`<meta name="description" content="${description}"`);
     const text = bundleText(outputDir);
     expect(urls.filter((candidate) => text.includes(candidate))).toEqual([url]);
     expect(

@@ -21,6 +21,9 @@ describe('start-up', () => {
     await waitForLogin(page);
     await field(page, 'Email').waitFor();
     await page.getByRole('button', { name: 'Password Login', exact: true }).waitFor();
+    // The square logo is drawn in a square box: neither stretched nor set in a wider frame.
+    const logo = await page.locator('img[src*="full-icon-blue"]').boundingBox();
+    expect(logo && [Math.round(logo.width), Math.round(logo.height)]).toEqual([140, 140]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,36 +1,16 @@
-import { ColoredPref } from '../db/shared_pref';
+import { Platform } from 'react-native';
+
 import { addToCalendar } from './add_to_calendar';
 import type { VisitEvent } from './visit_event';
 
-// The calendar module replaced at its boundary: one writable calendar holding events in memory.
-const mockCalendar = {
-  granted: true,
-  events: new Map<string, object>(),
-  nextId: 1,
-};
-jest.mock('expo-calendar', () => {
-  const calendar = {
-    allowsModifications: true,
-    isPrimary: true,
-    createEvent: async (details: object) => {
-      const id = `event-${mockCalendar.nextId++}`;
-      mockCalendar.events.set(id, details);
-      return { id };
-    },
-  };
-  return {
-    EntityTypes: { EVENT: 'event' },
-    requestCalendarPermissions: async () => ({ granted: mockCalendar.granted }),
-    getDefaultCalendarSync: () => calendar,
-    getCalendars: async () => [calendar],
-    ExpoCalendarEvent: {
-      get: async (id: string) => {
-        if (!mockCalendar.events.has(id)) throw new Error('no such event');
-        return { id };
-      },
-    },
-  };
-});
+// The system's event editor replaced at the module's boundary: it records what it was handed and answers as set.
+const mockEditor = { answer: 'saved', opened: [] as unknown[][] };
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: async (...args: unknown[]) => {
+    mockEditor.opened.push(args);
+    return { action: mockEditor.answer, id: null };
+  },
+}));
 
 const VISIT: VisitEvent = {
   reservationId: '42',
@@ -41,44 +21,38 @@ const VISIT: VisitEvent = {
 };
 
 beforeEach(() => {
-  mockCalendar.granted = true;
-  mockCalendar.events.clear();
-  mockCalendar.nextId = 1;
+  mockEditor.answer = 'saved';
+  mockEditor.opened = [];
 });
 
-describe('adding a visit to the device calendar', () => {
-  it('adds one event, and a second tap adds none', async () => {
-    await expect(addToCalendar(VISIT)).resolves.toBe('added');
-    await expect(addToCalendar(VISIT)).resolves.toBe('added');
-    expect([...mockCalendar.events.values()]).toEqual([
-      {
-        title: 'Vet consultation: Ada Stone',
-        startDate: VISIT.start,
-        endDate: VISIT.end,
-        notes: 'Patient: Rex',
-      },
+describe('adding a visit through the system calendar editor', () => {
+  it('opens the editor filled in with the visit, and waits for it on Android', async () => {
+    await addToCalendar(VISIT);
+    expect(mockEditor.opened).toEqual([
+      [
+        {
+          title: 'Vet consultation: Ada Stone',
+          startDate: VISIT.start,
+          endDate: VISIT.end,
+          notes: 'Patient: Rex',
+        },
+        { startNewActivityTask: false },
+      ],
     ]);
   });
 
-  it('adds the event again when the one added earlier was deleted', async () => {
-    await addToCalendar(VISIT);
-    mockCalendar.events.clear();
-    await addToCalendar(VISIT);
-    expect(mockCalendar.events.size).toBe(1);
-  });
-
-  it('notes what it added under one entry, which goes with the session', async () => {
-    await addToCalendar(VISIT);
-    expect(JSON.parse((await ColoredPref.get('calendar_events'))!)).toEqual({ '42': 'event-1' });
-    await ColoredPref.clearAll();
-    // For the next person on the device, the earlier visit's event is unknown.
-    await addToCalendar(VISIT);
-    expect(mockCalendar.events.size).toBe(2);
-  });
-
-  it('adds nothing when calendar access is refused', async () => {
-    mockCalendar.granted = false;
-    await expect(addToCalendar(VISIT)).resolves.toBe('refused');
-    expect(mockCalendar.events.size).toBe(0);
+  // iOS's sheet says how it closed; Android's insert screen always answers "done", whatever the user did.
+  const answers: Record<string, [string, string][]> = {
+    ios: [
+      ['saved', 'added'],
+      ['canceled', 'not added'],
+      ['deleted', 'not added'],
+      ['done', 'not added'],
+    ],
+    android: [['done', 'unconfirmed']],
+  };
+  it.each(answers[Platform.OS] ?? [])('takes the answer "%s" as %s', async (answer, outcome) => {
+    mockEditor.answer = answer;
+    await expect(addToCalendar(VISIT)).resolves.toBe(outcome);
   });
 });

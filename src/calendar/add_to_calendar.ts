@@ -1,51 +1,20 @@
-import {
-  EntityTypes,
-  ExpoCalendarEvent,
-  getCalendars,
-  getDefaultCalendarSync,
-  requestCalendarPermissions,
-  type ExpoCalendar,
-} from 'expo-calendar';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import { addedEvent, noteAddedEvent } from './added_events';
 import type { CalendarOutcome } from './calendar_outcome';
 import type { VisitEvent } from './visit_event';
 
-/** Android has no single default calendar: the primary writable one, else any writable one. */
-async function targetCalendar(): Promise<ExpoCalendar> {
-  if (Platform.OS === 'ios') return getDefaultCalendarSync();
-  const writable = (await getCalendars(EntityTypes.EVENT)).filter((c) => c.allowsModifications);
-  const calendar = writable.find((c) => c.isPrimary) ?? writable[0];
-  if (!calendar) throw new Error('no calendar on this device takes new events');
-  return calendar;
-}
-
-async function stillThere(eventId: string): Promise<boolean> {
-  try {
-    await ExpoCalendarEvent.get(eventId);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Phones: one event in the device calendar per reservation. Permission is asked here, at the user's
- * tap; an event added earlier and still there is not added again.
+ * Phones: the visit is handed to the system's own event editor (iOS's sheet, Android's insert screen), filled in,
+ * and the user saves it there. The app needs no calendar permission and reads nothing of the owner's calendar.
  */
 export async function addToCalendar(event: VisitEvent): Promise<CalendarOutcome> {
-  const permission = await requestCalendarPermissions();
-  if (!permission.granted) return 'refused';
-  const known = await addedEvent(event.reservationId);
-  if (known !== undefined && (await stillThere(known))) return 'added';
-  const calendar = await targetCalendar();
-  const created = await calendar.createEvent({
-    title: event.title,
-    startDate: event.start,
-    endDate: event.end,
-    notes: event.notes,
-  });
-  await noteAddedEvent(event.reservationId, created.id);
-  return 'added';
+  const { action } = await createEventInCalendarAsync(
+    { title: event.title, startDate: event.start, endDate: event.end, notes: event.notes },
+    // Android: wait in this task for the editor to close, rather than returning as soon as it opens.
+    { startNewActivityTask: false },
+  );
+  if (action === 'saved') return 'added';
+  // iOS answers saved, cancelled, deleted or done (closed); Android's insert screen always answers done.
+  return Platform.OS === 'android' ? 'unconfirmed' : 'not added';
 }

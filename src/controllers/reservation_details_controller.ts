@@ -49,10 +49,8 @@ export class ReservationDetailsController extends Controller {
     }
     this._setAdding(true);
     try {
-      const outcome = await addToCalendar(event);
-      if (outcome === 'refused') {
-        showError('Calendar Access Needed');
-      } else {
+      // Only an answer that the event was saved is reported; a cancelled or silent editor says nothing.
+      if ((await addToCalendar(event)) === 'added') {
         void ColoredFlushBar.showFlushbar('Added To Your Calendar');
       }
     } catch (error) {

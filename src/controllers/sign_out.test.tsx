@@ -22,8 +22,7 @@ beforeEach(async () => {
   await ColoredPref.save('access_token', `access-${++signIns}`);
   await ColoredPref.save('refresh_token', 'refresh');
   await ColoredPref.save('user_id', '7');
-  // The user's own notes, which must not stay for the next person on the device.
-  await ColoredPref.save('calendar_events', '{"41":"event-1"}');
+  // The user's own note, which must not stay for the next person on the device.
   await ColoredPref.save('reminders_refused', '1');
 });
 
@@ -50,9 +49,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const storedEntries = () =>
   Promise.all(
-    (
-      ['access_token', 'refresh_token', 'user_id', 'calendar_events', 'reminders_refused'] as const
-    ).map((key) => ColoredPref.get(key)),
+    (['access_token', 'refresh_token', 'user_id', 'reminders_refused'] as const).map((key) =>
+      ColoredPref.get(key),
+    ),
   );
 const screens = () => stackedScreens().map((entry) => entry.type);
 

@@ -8,7 +8,7 @@ export const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
 
 /**
  * Local sign-out, the server is not told: everything stored goes (the tokens, the user id and the
- * user's calendar and reminder notes), so do the visit reminders, the login screen takes the whole
+ * user's note on reminders), so do the visit reminders, the login screen takes the whole
  * stack, and answers still on their way to the screens left behind are dropped.
  */
 export async function signOut(): Promise<void> {

@@ -1,17 +1,10 @@
 import type { KeyValueStore } from './key_value_store';
 
-/** The session's three entries, and the signed-in user's notes: calendar events added, reminders refused. */
-export type PrefKey =
-  'access_token' | 'refresh_token' | 'user_id' | 'calendar_events' | 'reminders_refused';
+/** The session's three entries, and the signed-in user's note that reminders were refused. */
+export type PrefKey = 'access_token' | 'refresh_token' | 'user_id' | 'reminders_refused';
 
 /** Every entry: all of them belong to the signed-in user, and a sign-out removes them all. */
-const APP_KEYS: PrefKey[] = [
-  'access_token',
-  'refresh_token',
-  'user_id',
-  'calendar_events',
-  'reminders_refused',
-];
+const APP_KEYS: PrefKey[] = ['access_token', 'refresh_token', 'user_id', 'reminders_refused'];
 
 /** The app's on-device state: the tokens and the signed-in user's id, in the encrypted store. */
 export class ColoredPref {

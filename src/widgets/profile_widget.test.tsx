@@ -75,7 +75,6 @@ describe('ProfileWidget', () => {
   );
 
   it('logs out locally: the store is emptied and the login screen is all that is left', async () => {
-    await ColoredPref.save('calendar_events', '{"41":"event-1"}');
     await ColoredPref.save('reminders_refused', '1');
     renderScreen(<ProfileWidget />);
     await act(async () => {
@@ -87,10 +86,9 @@ describe('ProfileWidget', () => {
         ColoredPref.get('access_token'),
         ColoredPref.get('refresh_token'),
         ColoredPref.get('user_id'),
-        ColoredPref.get('calendar_events'),
         ColoredPref.get('reminders_refused'),
       ]),
-    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    ).toEqual([undefined, undefined, undefined, undefined]);
     expect(stackedScreens().map((entry) => entry.type)).toEqual([LoginPage]);
     expect(navigator.canPop()).toBe(false);
     expect(await screen.findByText('Login to your account')).toBeTruthy();

@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     gap: 12,
   },
-  picture: { width: '100%', height: 140, alignSelf: 'center' },
+  // The artwork is square, and so is its box: it is drawn neither stretched nor inside a wider frame.
+  picture: { width: 140, height: 140, alignSelf: 'center' },
 });

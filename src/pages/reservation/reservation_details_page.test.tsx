@@ -6,21 +6,14 @@ import { fakeTimersInEachTest } from '../../test_support/fake_timers';
 import { renderScreen } from '../../test_support/render_app';
 import { ReservationDetailsPage } from './reservation_details_page';
 
-const mockDevice = { calendarGranted: true, events: 0, reminders: [] as string[] };
-jest.mock('expo-calendar', () => {
-  const calendar = {
-    allowsModifications: true,
-    isPrimary: true,
-    createEvent: async () => ({ id: `event-${++mockDevice.events}` }),
-  };
-  return {
-    EntityTypes: { EVENT: 'event' },
-    requestCalendarPermissions: async () => ({ granted: mockDevice.calendarGranted }),
-    getDefaultCalendarSync: () => calendar,
-    getCalendars: async () => [calendar],
-    ExpoCalendarEvent: { get: async () => ({}) },
-  };
-});
+const mockDevice = { calendarAnswer: 'saved', editorOpened: 0, reminders: [] as string[] };
+jest.mock('expo-calendar/legacy', () => ({
+  createEventInCalendarAsync: async () => {
+    mockDevice.editorOpened++;
+    if (mockDevice.calendarAnswer === 'fails') throw new Error('no calendar app');
+    return { action: mockDevice.calendarAnswer, id: null };
+  },
+}));
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
   getPermissionsAsync: async () => ({ granted: true }),
@@ -63,8 +56,8 @@ async function tap(label: string) {
 }
 
 beforeEach(() => {
-  mockDevice.calendarGranted = true;
-  mockDevice.events = 0;
+  mockDevice.calendarAnswer = 'saved';
+  mockDevice.editorOpened = 0;
   mockDevice.reminders = [];
 });
 
@@ -104,19 +97,23 @@ describe('reservation details', () => {
     expect(payNow).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }));
   });
 
-  it('adds a paid visit to the calendar once, and says so', async () => {
+  it('hands a paid visit to the calendar editor and says it was added when the editor saved it', async () => {
     await open(reservation('Payed', ADA));
     await tap('Add To Calendar');
     expect(banners()).toEqual(['Added To Your Calendar']);
-    expect(mockDevice.events).toBe(1);
+    expect(mockDevice.editorOpened).toBe(1);
   });
 
-  it('says calendar access is needed when it is refused', async () => {
-    mockDevice.calendarGranted = false;
+  it.each([
+    ['was cancelled', [], 'canceled'],
+    ["closed without saying (Android's insert screen)", [], 'done'],
+    ['failed to open', ['Unable To Add To Calendar'], 'fails'],
+  ])('claims no addition when the editor %s: banners %j', async (_, shown, answer) => {
+    mockDevice.calendarAnswer = answer;
     await open(reservation('Payed', ADA));
     await tap('Add To Calendar');
-    expect(banners()).toEqual(['Calendar Access Needed']);
-    expect(mockDevice.events).toBe(0);
+    expect(banners()).toEqual(shown);
+    expect(mockDevice.editorOpened).toBe(1);
   });
 
   it('sets the reminder of a paid visit when it is seen, and names a missing doctor', async () => {
