@@ -1,8 +1,9 @@
 // npm start: the web build of the app (made again only when a source or a setting changed), then the dev server
-// with demo data.
+// with demo data and the settings of the shell and the `.env*` files.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { devServerEnv } from './dev_server_env.mjs';
 import { nodeVersionProblem, projectNode } from './node_version.mjs';
 import { exportWebBuild, isWebBuildFresh } from './web_build.mjs';
 
@@ -29,7 +30,7 @@ if (isWebBuildFresh(root, webDir)) {
 
 const server = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
   cwd: root,
-  env: { ...process.env, WEB_DIR: webDir },
+  env: { ...devServerEnv(root), WEB_DIR: webDir },
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

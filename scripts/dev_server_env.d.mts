@@ -1,0 +1,4 @@
+export function devServerEnv(
+  root: string,
+  env?: Record<string, string | undefined>,
+): Record<string, string | undefined>;
