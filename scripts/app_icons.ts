@@ -16,4 +16,6 @@ export const APP_ICONS: Record<string, Drawing> = {
   'notification-icon.png': { side: 96, artShare: 0.9, paw: WHITE },
   // The splash screen's and the web page's picture, drawn at up to 180 points wide.
   'full-icon.png': { side: 512, artShare: 0.94, paw: WHITE, cross: BLUE },
+  // The sign-in screens' logo on their white panel, and the web page's favicon: the cross is cut out.
+  'full-icon-blue.png': { side: 512, artShare: 0.94, paw: BLUE },
 };

@@ -61,7 +61,7 @@ export function AuthFrame({ title, leading, children }: AuthFrameProps) {
                   keyboardShouldPersistTaps="handled"
                 >
                   <Image
-                    source={require('../../../assets/images/full-icon-blue.jpg')}
+                    source={require('../../../assets/images/full-icon-blue.png')}
                     style={styles.picture}
                     resizeMode="contain"
                     accessibilityIgnoresInvertColors
