@@ -190,10 +190,6 @@ describe('keyboard only', () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Reserve',
     );
-    // The slot just booked is taken now, which the reservation page says; Escape closes that banner.
-    await page.getByText('The Chosen Time Is No Longer Available').waitFor();
-    await page.keyboard.press('Escape');
-    await page.locator('[aria-live] [role="button"]').first().waitFor({ state: 'detached' });
     await tabTo(page, 'Back', 'button');
     await page.keyboard.press('Enter');
     await page.waitForFunction(

@@ -202,14 +202,11 @@ describe('booking', () => {
     await button(page, 'Open Payment Page').waitFor();
     expect(seriousViolations(await axeViolations(page))).toEqual([]);
 
-    // Back on the booking page, the day is loaded again: the slot just booked is taken, and the
-    // owner is told that the time chosen can no longer be had.
+    // Back on the booking page, the day is loaded again: the slot just booked is the owner's own now, taken
+    // without a word about a lost time (a banner would be up by the time the strip shows the slot taken).
     await button(page, 'Back').click();
     await page.getByRole('radio', { name: slot.time, exact: true }).locator(UNAVAILABLE).waitFor();
-    const gone = page.getByText('The Chosen Time Is No Longer Available');
-    await gone.waitFor();
-    await page.keyboard.press('Escape');
-    await gone.waitFor({ state: 'detached' });
+    expect(await page.getByText('The Chosen Time Is No Longer Available').count()).toBe(0);
     await button(page, 'Back').click();
     await waitForHome(page);
     await page.getByRole('tab', { name: 'Reservations' }).click();

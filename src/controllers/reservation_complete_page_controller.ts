@@ -13,10 +13,12 @@ import type { UserModel } from '../models/user_model';
 import { onReturnToForeground } from '../navigation/app_foreground';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
+import { findController } from '../navigation/use_controller';
 import { ZRV } from '../request/zrv';
 import { HomeTab } from './home_controller';
 import { readAnswer, signedIn } from './backend_call';
 import { openPaymentLink } from './payment_link';
+import { ReservationPageController } from './reservation_page_controller';
 
 const MIN_NAME_LENGTH = 3;
 /** The new reservation is among the newest; a look-up reads no further than these pages. */
@@ -178,6 +180,7 @@ export class ReservationCompletePageController extends Controller {
         runInAction(() => {
           this.reservationId = createdId;
         });
+        findController(ReservationPageController)?.slotBooked(this.slot);
         reservationId = createdId;
       }
       return (await this._openPaymentPage(zrv, reservationId)) ? 'true' : 'false';

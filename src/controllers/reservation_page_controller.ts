@@ -259,6 +259,14 @@ export class ReservationPageController extends Controller {
     });
   }
 
+  /**
+   * The owner's own reservation now holds the chosen slot: the choice is done, so the reload that follows selects the
+   * first free slot without telling the owner their time was lost.
+   */
+  slotBooked(slot: ReserveTime): void {
+    if (this._chosenSlot === slot) this._chosenSlot = undefined;
+  }
+
   /** The slot may have been booked meanwhile: the chosen day's slots are asked for again, the choice kept. */
   private async _bookAndReload(booking: BookingChoice): Promise<void> {
     await navigator.push('reservationComplete', booking);

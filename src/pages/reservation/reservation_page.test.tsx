@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'http';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ReservationPageController } from '../../controllers/reservation_page_controller';
 import { ColoredPref } from '../../db/shared_pref';
@@ -321,6 +321,34 @@ describe('ReservationPage Reserve', () => {
     expect(screen.getByLabelText('09:30').props.accessibilityState.disabled).toBe(true);
     expect(selectedSlots()).toEqual(['09:00']);
     expect(screen.getByText('The Chosen Time Is No Longer Available')).toBeTruthy();
+  });
+
+  it('after the owner booked the chosen slot, the reload selects the first free one without a banner', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    server.on('POST', 'reservations', answerJson(201, { id: '41' }));
+    server.on(
+      'POST',
+      'reservations-pay/41',
+      answerJson(200, { url: 'https://pay.example.test/41' }),
+    );
+    slotsOfDay[DAYS[0]] = slots(true, true, true);
+    await openPage();
+    await tap('Bella');
+    await tap('09:30');
+    await tap('Reserve');
+    await settle(() => screen.queryByLabelText('Fever') !== null);
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Nora Quill');
+    await tap('Fever');
+    await tap('Continue To Payment');
+    await settle(() => openURL.mock.calls.length === 1);
+
+    // The owner's own reservation now holds 09:30.
+    slotsOfDay[DAYS[0]] = slots(true, false, true);
+    await act(async () => navigator.popScreen());
+    await settle(() => slotRequests().length === 2 && screen.queryByLabelText('09:30') !== null);
+    expect(selectedSlots()).toEqual(['09:00']);
+    expect(screen.queryByText('The Chosen Time Is No Longer Available')).toBeNull();
+    openURL.mockRestore();
   });
 
   it('reloads the pets after the create-pet screen and keeps the chosen index', async () => {
