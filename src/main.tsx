@@ -11,6 +11,7 @@ import { ColoredPref } from './db/shared_pref';
 import { ErrorBoundary } from './errors/error_boundary';
 import { FaultScreen } from './errors/fault_view';
 import { installGlobalErrorHandler } from './errors/global_error_handler';
+import { FollowDeviceLanguage, startInDeviceLanguage } from './i18n/follow_device_language';
 import { NavigationRoot } from './navigation/navigation_root';
 import { navigator } from './navigation/navigator';
 import { showRemindersInForeground } from './reminders/visit_reminders';
@@ -47,6 +48,7 @@ export function ZorvaniApp() {
           <NavigationRoot initial={kitGallery()} screens={appScreens} />
         </ErrorBoundary>
         <AppStatusBar />
+        <FollowDeviceLanguage />
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );
@@ -66,6 +68,7 @@ export async function main(): Promise<void> {
   // The home shell's pages are fetched as a sign-in request goes out at the latest, so that a quick
   // sign-in never waits for them.
   loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
+  loadBesideSplash('the texts in the device language', startInDeviceLanguage());
   loadBesideSplash('the text font', loadAsync({ Roboto: Roboto_400Regular }));
   loadBesideSplash('the sign-in pages', loadAuthScreens());
   afterFirstScreen('the signed-in pages', loadSignedInScreens);

@@ -16,9 +16,19 @@ export interface AppPage {
   errors: string[];
 }
 
+/** What a browser profile may differ in: the language the browser asks pages for ("es-ES"). */
+export interface ProfileOptions {
+  locale?: string;
+}
+
 /** A fresh browser profile (empty storage) at phone size, opened at the app. */
-export async function openApp(browser: Browser, baseUrl: string, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: baseUrl });
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  path = '/',
+  { locale }: ProfileOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: baseUrl, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

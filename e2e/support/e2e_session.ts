@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { ServerSettings } from '../../server/src/settings';
-import { launchChromium, openApp, type AppPage } from './browser';
+import { launchChromium, openApp, type AppPage, type ProfileOptions } from './browser';
 import { startE2eServer, type E2eServer } from './e2e_server';
 
 export interface E2eSession {
@@ -8,7 +8,7 @@ export interface E2eSession {
   readonly server: E2eServer;
   readonly browser: Browser;
   /** A fresh browser profile opened at this file's server (see `openApp`). */
-  openApp(path?: string): Promise<AppPage>;
+  openApp(path?: string, options?: ProfileOptions): Promise<AppPage>;
 }
 
 /**
@@ -36,6 +36,6 @@ export function setUpE2eSession(overrides: Partial<ServerSettings> = {}): E2eSes
     get browser() {
       return browser;
     },
-    openApp: (path) => openApp(browser, server.baseUrl, path),
+    openApp: (path, options) => openApp(browser, server.baseUrl, path, options),
   };
 }

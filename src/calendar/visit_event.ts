@@ -1,4 +1,5 @@
 import { toInstant, tryParseDateTime } from '../extentions/date_time';
+import { t } from '../i18n/i18n';
 import type { Reservation } from '../models/reservation';
 
 /** A consultation as a calendar event. */
@@ -23,11 +24,11 @@ export function visitEvent(
   const concerns = reservation.reason_for_visit.join(', ');
   return {
     reservationId: reservation.id,
-    title: `Vet consultation: ${doctorName}`,
+    title: t('calendarEntry.title', { doctor: doctorName }),
     start,
     end: new Date(start.getTime() + minutes * 60_000),
     notes: concerns
-      ? `Patient: ${reservation.patient_name}\nConcerns: ${concerns}`
-      : `Patient: ${reservation.patient_name}`,
+      ? t('calendarEntry.notesWithConcerns', { patient: reservation.patient_name, concerns })
+      : t('calendarEntry.notes', { patient: reservation.patient_name }),
   };
 }

@@ -8,11 +8,13 @@ import { useCanGoBack } from '../navigation/screen_context';
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
 import { handCursor } from './animation_driver';
+import { useTexts } from '../i18n/use_texts';
 
 export const APP_BAR_HEIGHT = 56;
 
 /** The frame of every screen: an optional untitled blue top bar, and a body kept above the keyboard. */
 export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showAppBar: boolean }) {
+  const t = useTexts();
   const canGoBack = useCanGoBack();
   // A screen without a title or heading of its own starts the focus at its way back.
   const backButton = useFocusTarget<HostInstance>(showAppBar && canGoBack ? 'fallback' : undefined);
@@ -25,7 +27,7 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
               <Pressable
                 ref={backButton}
                 accessibilityRole="button"
-                accessibilityLabel="Back"
+                accessibilityLabel={t('common.back')}
                 onPress={() => navigator.pop()}
                 style={[handCursor, styles.backButton]}
               >

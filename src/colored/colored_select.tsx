@@ -16,6 +16,7 @@ import { ColoredText } from './colored_text';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { webAriaState } from './web_aria';
 import type { ColoredSelectItem } from './colored_select_item';
+import { useTexts } from '../i18n/use_texts';
 
 export type { ColoredSelectItem } from './colored_select_item';
 
@@ -54,6 +55,7 @@ export function ColoredSelect({
   padding,
   formData = false,
 }: ColoredSelectProps) {
+  const t = useTexts();
   const [selected, setSelected] = useState(items[0]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuPlace, setMenuPlace] = useState<MenuPlace>();
@@ -122,13 +124,13 @@ export function ColoredSelect({
         visible={menuOpen}
         animationType="none"
         onRequestClose={close}
-        accessibilityLabel="Options"
+        accessibilityLabel={t('kit.options')}
       >
         <Pressable
           style={styles.backdrop}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('kit.closeMenu')}
         />
         {menuOpen && (
           <View

@@ -4,6 +4,7 @@ import { Animated, Easing, View } from 'react-native';
 import { Palette } from '../theme/palette';
 import { decorative, nativeDriver } from './animation_driver';
 import { ringStyle, spinnerBox, TURN_MS, type ColoredSpinnerProps } from './colored_spinner_props';
+import { useTexts } from '../i18n/use_texts';
 
 /** A circular progress indicator: a three-quarter ring turning once a second. */
 export function ColoredSpinner({
@@ -11,6 +12,7 @@ export function ColoredSpinner({
   size = 36,
   strokeWidth = 4,
 }: ColoredSpinnerProps) {
+  const t = useTexts();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,7 +31,7 @@ export function ColoredSpinner({
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View {...spinnerBox(size)}>
+    <View {...spinnerBox(size, t('common.loading'))}>
       <Animated.View style={[ringStyle(color, size, strokeWidth), { transform: [{ rotate }] }]} />
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
 import { ringStyle, spinnerBox, TURN_MS, type ColoredSpinnerProps } from './colored_spinner_props';
+import { useTexts } from '../i18n/use_texts';
 
 /**
  * A circular progress indicator: a three-quarter ring turning once a second, by a CSS animation
@@ -12,8 +13,9 @@ export function ColoredSpinner({
   size = 36,
   strokeWidth = 4,
 }: ColoredSpinnerProps) {
+  const t = useTexts();
   return (
-    <View {...spinnerBox(size)}>
+    <View {...spinnerBox(size, t('common.loading'))}>
       <View style={[ringStyle(color, size, strokeWidth), styles.turning]} />
     </View>
   );

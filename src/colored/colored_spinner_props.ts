@@ -12,12 +12,12 @@ export interface ColoredSpinnerProps {
 /** One turn of the ring takes this long. */
 export const TURN_MS = 1000;
 
-/** The spinner's box, with what assistive technology is told about it. */
-export function spinnerBox(size: number) {
+/** The spinner's box, with what assistive technology is told about it (`label`: "Loading"). */
+export function spinnerBox(size: number, label: string) {
   return {
     accessible: true,
     accessibilityRole: 'progressbar',
-    accessibilityLabel: 'Loading',
+    accessibilityLabel: label,
     style: { width: size, height: size },
   } as const;
 }

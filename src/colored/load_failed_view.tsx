@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from './colored_button';
 import { ColoredText } from './colored_text';
-
-export const LOAD_FAILED_TEXT = 'Unable To Load';
+import { useTexts } from '../i18n/use_texts';
 
 /** Stands where data that failed to load would be: says so, and loads it again on request. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.column} testID="load-failed">
-      <ColoredText text={LOAD_FAILED_TEXT} textSize={18} />
-      <ColoredButton text="Try Again" onTap={onRetry} />
+      <ColoredText text={t('kit.loadFailed')} textSize={18} />
+      <ColoredButton text={t('common.tryAgain')} onTap={onRetry} />
     </View>
   );
 }

@@ -21,28 +21,31 @@ import { Palette } from '../theme/palette';
 import { readAnswer, signedIn } from './backend_call';
 import { uploadPickedPhoto, type PhotoUploadState } from './photo_upload';
 import { PetsController } from './pets_controller';
+import { t } from '../i18n/i18n';
+import type { TextKey } from '../i18n/text_key';
 
 export interface PetColor {
   key: string;
-  title: string;
+  title: TextKey;
   color: string;
 }
 
 /** The primary colours a pet can have, in menu order. */
 export const PET_COLORS: readonly PetColor[] = [
-  { key: 'red', title: 'Red', color: Palette.red },
-  { key: 'green', title: 'Green', color: Palette.green },
-  { key: 'blue', title: 'Blue', color: Palette.blue },
-  { key: 'yellow', title: 'Yellow', color: Palette.yellow },
-  { key: 'orange', title: 'Orange', color: Palette.orange },
-  { key: 'purple', title: 'Purple', color: Palette.purple },
-  { key: 'black', title: 'Black', color: Palette.black },
-  { key: 'white', title: 'White', color: Palette.white },
+  { key: 'red', title: 'createPet.colorRed', color: Palette.red },
+  { key: 'green', title: 'createPet.colorGreen', color: Palette.green },
+  { key: 'blue', title: 'createPet.colorBlue', color: Palette.blue },
+  { key: 'yellow', title: 'createPet.colorYellow', color: Palette.yellow },
+  { key: 'orange', title: 'createPet.colorOrange', color: Palette.orange },
+  { key: 'purple', title: 'createPet.colorPurple', color: Palette.purple },
+  { key: 'black', title: 'createPet.colorBlack', color: Palette.black },
+  { key: 'white', title: 'createPet.colorWhite', color: Palette.white },
 ];
 
-export const AGE_UNITS: readonly ColoredSelectItem[] = [
-  { title: 'Years', value: 'Years' },
-  { title: 'Months', value: 'Months' },
+/** The units an age is sent in; the menu shows each by its title's key. */
+export const AGE_UNITS: readonly (ColoredSelectItem & { title: TextKey })[] = [
+  { title: 'createPet.ageYears', value: 'Years' },
+  { title: 'createPet.ageMonths', value: 'Months' },
 ];
 
 const SPECIE_KEY = 'specie_id';
@@ -65,53 +68,53 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
   readonly fields: readonly FieldDescriptor<string>[] = [
     {
       key: 'name',
-      placeholder: 'Name',
+      placeholder: 'createPet.name',
       type: 'text',
-      validator: minLengthValidator(3, "Please Enter Your Pet's Name"),
+      validator: minLengthValidator(3, 'createPet.enterName'),
     },
     {
       key: 'breed',
-      placeholder: 'Breed',
+      placeholder: 'createPet.breed',
       type: 'text',
-      validator: requiredValidator("Please Enter Your Pet's Breed"),
+      validator: requiredValidator('createPet.enterBreed'),
     },
     {
       key: 'weight',
-      placeholder: 'Weight',
+      placeholder: 'createPet.weight',
       type: 'number',
-      validator: requiredValidator("Please Enter Your Pet's Weight"),
+      validator: requiredValidator('createPet.enterWeight'),
     },
     {
       key: 'age',
-      placeholder: 'Age',
+      placeholder: 'createPet.age',
       type: 'number',
-      validator: requiredValidator("Please Enter Your Pet's Age"),
+      validator: requiredValidator('createPet.enterAge'),
     },
     {
       key: SPECIE_KEY,
-      placeholder: 'Species :',
+      placeholder: 'createPet.speciesHeading',
       fieldType: 'select',
-      validator: requiredValidator("Please Select Your Pet's Species"),
+      validator: requiredValidator('createPet.selectSpecies'),
     },
     {
       key: COLOR_KEY,
-      placeholder: 'Primary Color :',
+      placeholder: 'createPet.colorHeading',
       fieldType: 'select',
-      validator: requiredValidator("Please Select Your Pet's Primary Color"),
+      validator: requiredValidator('createPet.selectColor'),
     },
     {
       key: NEUTERED_KEY,
-      placeholder: 'Is your pet neutered?',
+      placeholder: 'createPet.neuteredQuestion',
       fieldType: 'select',
       values: ['YES', 'NO'] satisfies PetNeutered[],
-      validator: requiredValidator("Please Select Your Pet's Neutered Status"),
+      validator: requiredValidator('createPet.selectNeutered'),
     },
     {
       key: SEX_KEY,
-      placeholder: 'Six',
+      placeholder: 'createPet.sexHeading',
       fieldType: 'select',
       values: ['MALE', 'FEMALE'] satisfies PetSex[],
-      validator: requiredValidator("Please Select Your Pet's Six"),
+      validator: requiredValidator('createPet.selectSex'),
     },
   ];
 
@@ -124,7 +127,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
 
   pickedImage: PickedFile | undefined = undefined;
   ageUnit: ColoredSelectItem = AGE_UNITS[0];
-  selectedColor: ColoredSelectItem | undefined = { title: 'red', value: 'red' };
+  selectedColor: ColoredSelectItem | undefined = { title: 'createPet.colorRed', value: 'red' };
   selectedSpecie: ColoredSelectItem | undefined = undefined;
   selectedNeutered: ColoredSelectItem | undefined = undefined;
   selectedSex: ColoredSelectItem | undefined = undefined;
@@ -203,7 +206,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
           this.selectedSpecie = { title: species[0].title, value: species[0].id };
       }
     });
-    if (!species) showError('Unable to load data');
+    if (!species) showError(t('createPet.unableToLoadData'));
   }
 
   uploadPickedImage(asset: ImagePickerAsset): Promise<void> {
@@ -225,7 +228,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
   async onCreateTap(): Promise<void> {
     if (this.isLoading) return;
     if (this.isUploading) {
-      showError('Please Wait Until Image Loads Completely');
+      showError(t('createPet.waitForImage'));
       return;
     }
     // Checked as typed: three spaces are a name.
@@ -236,7 +239,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
       ),
     );
     if ('message' in form) {
-      showError(form.message);
+      showError(t(form.message));
       return;
     }
     await this.createPet(form.body);
@@ -268,7 +271,7 @@ export class CreatePetPageController extends Controller implements PhotoUploadSt
       this.isLoading = false;
     });
     if (!result.isSuccess) {
-      showError('Unable To Create Pet');
+      showError(t('createPet.unableToCreate'));
       return;
     }
     void findController(PetsController)?.listController.refresh();

@@ -11,6 +11,7 @@ import { navigator } from '../navigation/navigator';
 import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
 import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
+import { t } from '../i18n/i18n';
 
 /**
  * The login form in its two modes. Both share one list of inputs: the code mode's only field is
@@ -21,13 +22,18 @@ export class LoginController extends Controller {
   isOtpMode = true;
 
   readonly passwordFields: readonly FieldDescriptor[] = [
-    { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
-    { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
+    { key: 'email', placeholder: 'fields.email', type: 'email', validator: emailValidator },
+    {
+      key: 'password',
+      placeholder: 'fields.password',
+      type: 'password',
+      validator: passwordValidator,
+    },
   ];
 
   // The code request sends the e-mail address under `cellphone`.
   readonly otpFields: readonly FieldDescriptor[] = [
-    { key: 'cellphone', placeholder: 'Email', type: 'email', validator: emailValidator },
+    { key: 'cellphone', placeholder: 'fields.email', type: 'email', validator: emailValidator },
   ];
 
   inputs: TextInputController[] = [];
@@ -87,7 +93,7 @@ export class LoginController extends Controller {
     }
     Keyboard.dismiss();
     navigator.replaceAll('otpCode', { email: this.inputs[0].text });
-    void ColoredFlushBar.showFlushbar('A Code Has Been Sent To Your Email');
+    void ColoredFlushBar.showFlushbar(t('login.codeSent'));
   }
 
   private async _signIn(body: FormBody): Promise<void> {

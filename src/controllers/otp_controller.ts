@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
+import { t } from '../i18n/i18n';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
 import { ZRV } from '../request/zrv';
@@ -15,7 +16,6 @@ function minutesAndSeconds(seconds: number): string {
 
 /** Checks the mailed code and counts down the five minutes until a new code may be asked for. */
 export class OtpController extends Controller {
-  readonly unitLabel = 'minutes';
   remainingText = '5:00';
   canResend = false;
   isLoading = false;
@@ -25,10 +25,22 @@ export class OtpController extends Controller {
   /** Whole seconds left on the countdown. */
   timeLeft = COUNTDOWN_SECONDS;
 
+  /** The minutes still to wait, as a fraction (4:30 is 4.5): it picks the plural forms. */
+  get minutesLeft(): number {
+    return this.timeLeft / 60;
+  }
+
+  /** The word shown after the remaining time. */
+  get unitLabel(): string {
+    return t('otp.minutesUnit', { count: this.minutesLeft });
+  }
+
   constructor() {
     super();
     makeObservable<OtpController, '_tick'>(this, {
       remainingText: observable,
+      timeLeft: observable,
+      minutesLeft: computed,
       canResend: observable,
       isLoading: observable,
       startTimer: action,

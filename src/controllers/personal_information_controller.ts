@@ -16,6 +16,7 @@ import { navigator } from '../navigation/navigator';
 import type { PickedFile } from '../request/picked_file';
 import { readAnswer, signedIn } from './backend_call';
 import { uploadPickedPhoto, type PhotoUploadState } from './photo_upload';
+import { t } from '../i18n/i18n';
 
 const GENDER_KEY = 'gender';
 
@@ -56,74 +57,74 @@ export class PersonalInformationController extends Controller implements PhotoUp
   readonly fields: readonly FieldDescriptor<Gender>[] = [
     {
       key: 'first_name',
-      placeholder: 'First Name',
+      placeholder: 'fields.firstName',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'given-name',
-      validator: requiredValidator('First Name is required'),
+      validator: requiredValidator('validation.profileFirstNameRequired'),
     },
     {
       key: 'last_name',
-      placeholder: 'Last Name',
+      placeholder: 'fields.lastName',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'family-name',
-      validator: requiredValidator('Last Name is required'),
+      validator: requiredValidator('validation.profileLastNameRequired'),
     },
     // A chip or none: there is no text to check.
     {
       key: GENDER_KEY,
-      placeholder: 'Gender',
+      placeholder: 'fields.gender',
       fieldType: 'select',
       values: [Gender.male, Gender.female],
       validator: () => undefined,
     },
     {
       key: 'cellphone',
-      placeholder: 'Cell Phone',
+      placeholder: 'fields.cellPhone',
       fieldType: 'input',
       type: 'phone',
       validator: phoneValidator,
     },
     {
       key: 'address',
-      placeholder: 'Address',
+      placeholder: 'fields.address',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'street-address',
-      validator: requiredValidator('Address is required'),
+      validator: requiredValidator('validation.addressRequired'),
     },
     {
       key: 'city',
-      placeholder: 'City',
+      placeholder: 'fields.city',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'postal-address-locality',
-      validator: requiredValidator('City is required'),
+      validator: requiredValidator('validation.cityRequired'),
     },
     {
       key: 'region',
-      placeholder: 'Province or region',
+      placeholder: 'fields.region',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'postal-address-region',
-      validator: requiredValidator('Province or region is required'),
+      validator: requiredValidator('validation.regionRequired'),
     },
     {
       key: 'country',
-      placeholder: 'Country',
+      placeholder: 'fields.country',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'postal-address-country',
-      validator: requiredValidator('Country is required'),
+      validator: requiredValidator('validation.countryRequired'),
     },
     {
       key: 'postal_code',
-      placeholder: 'Postal Code',
+      placeholder: 'fields.postalCode',
       fieldType: 'input',
       type: 'text',
       autoComplete: 'postal-code',
-      validator: requiredValidator('Postal Code is required'),
+      validator: requiredValidator('validation.postalCodeRequired'),
     },
   ];
 
@@ -194,7 +195,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
     } else {
       // Closes this screen, not a banner that may be showing; never a screen below once this one is gone.
       if (!this._closed && navigator.canPop()) navigator.popScreen();
-      showError('Unable to Load User Data');
+      showError(t('personalInformation.unableToLoad'));
     }
     runInAction(() => {
       this.isLoading = false;
@@ -227,7 +228,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
       this.fields.map((_, i) => this._textOf(i)),
     );
     if ('message' in form) {
-      showError(form.message);
+      showError(t(form.message));
       return;
     }
     const { body } = form;
@@ -240,7 +241,7 @@ export class PersonalInformationController extends Controller implements PhotoUp
     });
     debugLog(`updateProfile ERROR : ${answer.kind === 'failed' ? answer.message : 'null'}`);
     debugLog(`updateProfile Data : ${answer.kind === 'ok' ? answer.value : 'null'}`);
-    if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar('Profile Updated Successfully');
-    else showError('Unable to save profile');
+    if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar(t('personalInformation.updated'));
+    else showError(t('personalInformation.unableToSave'));
   }
 }

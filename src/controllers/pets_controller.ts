@@ -6,6 +6,7 @@ import { PaginatedResult } from '../models/paginated_result';
 import type { Pet } from '../models/pet';
 import { Controller } from '../navigation/controller';
 import { readAnswer, signedIn } from './backend_call';
+import { t } from '../i18n/i18n';
 
 /** The pets list: the page source of its paged list, and the list's handle for reloading it. */
 export class PetsController extends Controller {
@@ -24,7 +25,7 @@ export class PetsController extends Controller {
       case 'failed':
         break;
     }
-    showError('Unable To Load Pets');
+    showError(t('common.unableToLoadPets'));
     return PaginatedResult.failed<Pet>();
   }
 }

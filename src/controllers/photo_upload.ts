@@ -6,6 +6,7 @@ import { readUploadedImageId } from '../models/answers';
 import { MultipartForm, pickedFileFromAsset } from '../request/multipart_form';
 import type { PickedFile } from '../request/picked_file';
 import { readAnswer, signedIn } from './backend_call';
+import { t } from '../i18n/i18n';
 
 /** The state a photo upload works on; the create-pet and personal-information forms both have it. */
 export interface PhotoUploadState {
@@ -42,6 +43,6 @@ export async function uploadPickedPhoto(
       state.imageId = '';
     }
   });
-  if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar('Image Picked Successfully');
-  else showError('Unable To Select Image');
+  if (answer.kind === 'ok') void ColoredFlushBar.showFlushbar(t('photo.picked'));
+  else showError(t('photo.unableToSelect'));
 }

@@ -6,7 +6,7 @@ import { toStandardText } from '../extentions/date_time';
 import { showError } from '../flushbar/flushbar';
 import { readConcerns, readCreatedReservationId, readReservationsPage } from '../models/answers';
 import type { Pet } from '../models/pet';
-import { isSettled } from '../models/reservation';
+import { isSettled, ReservationStatus } from '../models/reservation';
 import type { ReserveTime } from '../models/reserve_time';
 import type { Specification } from '../models/specification_item';
 import type { UserModel } from '../models/user_model';
@@ -19,6 +19,7 @@ import { HomeTab } from './home_controller';
 import { readAnswer, signedIn } from './backend_call';
 import { openPaymentLink } from './payment_link';
 import { ReservationPageController } from './reservation_page_controller';
+import { t } from '../i18n/i18n';
 
 const MIN_NAME_LENGTH = 3;
 /** The new reservation is among the newest; a look-up reads no further than these pages. */
@@ -97,7 +98,7 @@ export class ReservationCompletePageController extends Controller {
       this.concernsLoaded = true;
       this.concerns = answer.kind === 'ok' ? answer.value : [];
     });
-    if (answer.kind !== 'ok') showError('Unable To Load Concerns');
+    if (answer.kind !== 'ok') showError(t('bookingComplete.unableToLoadConcerns'));
   }
 
   toggleConcern(index: number): void {
@@ -124,11 +125,11 @@ export class ReservationCompletePageController extends Controller {
     if (this.submitting || this.paymentSettled) return;
     const name = this.nameController.text;
     if (name.trim().length < MIN_NAME_LENGTH) {
-      showError('Please Enter Your Name');
+      showError(t('bookingComplete.enterYourName'));
       return;
     }
     if (this.selectedConcerns.length === 0) {
-      showError('Please Select At Least One Concern');
+      showError(t('bookingComplete.selectConcern'));
       return;
     }
     const reasons = JSON.stringify(this.selectedConcerns.map((i) => this.concerns[i].title));
@@ -140,7 +141,7 @@ export class ReservationCompletePageController extends Controller {
       this.pet,
       this.slot,
     );
-    if (outcome === 'false') showError('Unable To Submit');
+    if (outcome === 'false') showError(t('common.unableToSubmit'));
   }
 
   async reserve(
@@ -163,7 +164,7 @@ export class ReservationCompletePageController extends Controller {
         doctor_id: doctorId,
         cellphone: BOOKING_CONTACT,
         schedule_id: slot.id,
-        status: 'In Progress',
+        status: ReservationStatus.inProgress,
         pet_id: pet.id,
         price: slot.price,
         amount: slot.price,
@@ -201,7 +202,7 @@ export class ReservationCompletePageController extends Controller {
     try {
       const { zrv } = await signedIn();
       const opened = await this._openPaymentPage(zrv, reservationId);
-      if (!opened) showError('Unable To Submit');
+      if (!opened) showError(t('common.unableToSubmit'));
     } finally {
       runInAction(() => {
         this.submitting = false;

@@ -8,11 +8,13 @@ import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import type { Reservation } from '../models/reservation';
 import { Controller } from '../navigation/controller';
 import { syncVisitReminder } from '../reminders/visit_reminders';
+import { t } from '../i18n/i18n';
 
-/** Shown in the doctor's place when a reservation comes without its doctor. */
-export const DOCTOR_UNAVAILABLE = 'Doctor unavailable';
-
-const CALENDAR_FAILED = 'Unable To Add To Calendar';
+/** The doctor's name, or the text shown in its place when a reservation comes without its doctor. */
+export function doctorNameOf(reservation: Reservation): string {
+  const doctor = reservation.doctor;
+  return doctor ? `${doctor.first_name} ${doctor.last_name}` : t('reservations.doctorUnavailable');
+}
 
 /** One reservation in full, with what can still be done about it. */
 export class ReservationDetailsController extends Controller {
@@ -32,8 +34,7 @@ export class ReservationDetailsController extends Controller {
   }
 
   get doctorName(): string {
-    const doctor = this.reservation.doctor;
-    return doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
+    return doctorNameOf(this.reservation);
   }
 
   payNow(): Promise<void> {
@@ -44,18 +45,18 @@ export class ReservationDetailsController extends Controller {
     if (this.addingToCalendar) return;
     const event = visitEvent(this.reservation, this.doctorName, VISIT_MINUTES);
     if (!event) {
-      showError(CALENDAR_FAILED);
+      showError(t('reservationDetails.unableToAddToCalendar'));
       return;
     }
     this._setAdding(true);
     try {
       // Only an answer that the event was saved is reported; a cancelled or silent editor says nothing.
       if ((await addToCalendar(event)) === 'added') {
-        void ColoredFlushBar.showFlushbar('Added To Your Calendar');
+        void ColoredFlushBar.showFlushbar(t('reservationDetails.addedToCalendar'));
       }
     } catch (error) {
       debugLog(`calendar: ${error instanceof Error ? error.message : String(error)}`);
-      showError(CALENDAR_FAILED);
+      showError(t('reservationDetails.unableToAddToCalendar'));
     } finally {
       this._setAdding(false);
     }

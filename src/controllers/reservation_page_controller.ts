@@ -16,19 +16,18 @@ import { navigator } from '../navigation/navigator';
 import type { BookingChoice } from '../navigation/routes';
 import { Palette } from '../theme/palette';
 import { readAnswer, signedIn, type Answer } from './backend_call';
+import { t } from '../i18n/i18n';
+import type { TextKey } from '../i18n/text_key';
 
-export interface StatisticItem {
-  title: string;
+/** "static": `value` is the key of the text shown; "dynamic": `value` names a figure of the doctor. */
+export type StatisticItem = {
+  title: TextKey;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   color: string;
-  /** "static": `value` is shown as it stands; "dynamic": `value` names a figure of the doctor. */
-  type: 'static' | 'dynamic';
-  value: string;
-}
-
-const LOAD_FAILED = 'Unable To Load Pets';
-const CANNOT_RESERVE = 'You Cant Reserve Right Now';
-const CHOSEN_TIME_GONE = 'The Chosen Time Is No Longer Available';
+} & (
+  | { type: 'static'; value: TextKey }
+  | { type: 'dynamic'; value: 'avg_rate' | 'success_reservations_count' }
+);
 
 /** An answer whose shape is wrong is a failed load like any other, rather than a broken strip. */
 function loaded<T>(answer: Answer<T>, what: string): T | undefined {
@@ -84,20 +83,26 @@ export function specialtyTags(specialty: string): string[] {
 export class ReservationPageController extends Controller {
   readonly statisticItems: readonly StatisticItem[] = [
     {
-      title: 'Licence',
+      title: 'booking.licence',
       icon: 'check-circle',
       color: Palette.green,
       type: 'static',
-      value: 'Verified',
+      value: 'common.verified',
     },
     {
-      title: 'Consultations',
+      title: 'booking.consultations',
       icon: 'chat-bubble-outline',
       color: Palette.blueAccent,
       type: 'dynamic',
       value: 'success_reservations_count',
     },
-    { title: 'Reviews', icon: 'star', color: Palette.orange, type: 'dynamic', value: 'avg_rate' },
+    {
+      title: 'booking.reviews',
+      icon: 'star',
+      color: Palette.orange,
+      type: 'dynamic',
+      value: 'avg_rate',
+    },
   ];
 
   selectedDateIndex = 0;
@@ -138,15 +143,10 @@ export class ReservationPageController extends Controller {
 
   /** The text an item shows: its own value, or the doctor's figure it names. */
   statisticValue(item: StatisticItem): string {
-    if (item.type === 'static') return item.value;
-    switch (item.value) {
-      case 'avg_rate':
-        return this.doctor.avg_rate;
-      case 'success_reservations_count':
-        return this.doctor.success_reservations_count;
-      default:
-        return item.value;
-    }
+    if (item.type === 'static') return t(item.value);
+    return item.value === 'avg_rate'
+      ? this.doctor.avg_rate
+      : this.doctor.success_reservations_count;
   }
 
   get specialtyTags(): string[] {
@@ -157,7 +157,7 @@ export class ReservationPageController extends Controller {
     const { zrv, userId } = await signedIn();
     const pets = loaded(readAnswer(await zrv.getPets(page, userId), readPetsPage), 'pets');
     if (pets === undefined) {
-      showError(LOAD_FAILED);
+      showError(t('common.unableToLoadPets'));
       return PaginatedResult.failed<Pet>();
     }
     return pets;
@@ -171,7 +171,7 @@ export class ReservationPageController extends Controller {
     });
     const days = loaded(readAnswer(result, readScheduleDays), 'days');
     if (days === undefined) {
-      showError(LOAD_FAILED);
+      showError(t('common.unableToLoadPets'));
       return PaginatedResult.failed<string>();
     }
     return new PaginatedResult(days, days.length);
@@ -191,7 +191,7 @@ export class ReservationPageController extends Controller {
     if (load !== this._slotLoads) return new PaginatedResult<ReserveTime>([], 0);
     const slots = loaded(readAnswer(result, readScheduleSlots), 'slots');
     if (slots === undefined) {
-      showError(LOAD_FAILED);
+      showError(t('common.unableToLoadPets'));
       return PaginatedResult.failed<ReserveTime>();
     }
     const selection = slotToSelect(slots, this._chosenSlot);
@@ -200,7 +200,7 @@ export class ReservationPageController extends Controller {
     });
     if (selection.chosenGone) {
       this._chosenSlot = undefined;
-      showError(CHOSEN_TIME_GONE);
+      showError(t('booking.chosenTimeGone'));
     }
     return new PaginatedResult(slots, slots.length);
   }
@@ -241,13 +241,13 @@ export class ReservationPageController extends Controller {
     const slot = slots[this.selectedTimeIndex];
     // No day, no slots (or still loading), or no bookable slot chosen.
     if (days.length === 0 || slots.length === 0 || !slot?.available) {
-      showError(CANNOT_RESERVE);
+      showError(t('booking.cannotReserve'));
       return;
     }
     const pet = this.petsListController.items[this.selectedPetIndex];
     if (this.selectedPetIndex < 0 || !pet) {
       this.petError = true;
-      showError('Please Select Your Pet First');
+      showError(t('booking.selectPetFirst'));
       return;
     }
     this._chosenSlot = slot;

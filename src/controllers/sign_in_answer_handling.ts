@@ -7,6 +7,7 @@ import { readSignInAnswer, signInAnswerText } from '../models/sign_in_answer';
 import { navigator } from '../navigation/navigator';
 import type { ResponseHandler } from '../request/response_handler';
 import { readAnswer } from './backend_call';
+import { t } from '../i18n/i18n';
 
 // What the password login, the code check and the sign-up do with the auth endpoints' answers.
 
@@ -38,7 +39,7 @@ export async function completeSignIn(handler: ResponseHandler): Promise<void> {
   await ColoredPref.save('user_id', entries.userId);
   Keyboard.dismiss();
   navigator.replaceAll('home');
-  void ColoredFlushBar.showFlushbar('You Logged In Successfully');
+  void ColoredFlushBar.showFlushbar(t('session.loggedIn'));
 }
 
 /** The failure banner of every auth request: the handler's message, or nothing when it has none. */

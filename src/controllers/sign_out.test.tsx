@@ -11,7 +11,8 @@ import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
 import { PetsController } from './pets_controller';
-import { SESSION_ENDED } from './sign_out';
+
+const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
 
 const server = withTestBackend();
 fakeTimersWithRealIo();

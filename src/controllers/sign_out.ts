@@ -3,8 +3,7 @@ import { showError } from '../flushbar/flushbar';
 import { navigator } from '../navigation/navigator';
 import { cancelAllVisitReminders } from '../reminders/visit_reminders';
 import { sessionWatch } from '../request/session_watch';
-
-export const SESSION_ENDED = 'Your Session Has Ended, Please Login Again';
+import { t } from '../i18n/i18n';
 
 /**
  * Local sign-out, the server is not told: everything stored goes (the tokens, the user id and the
@@ -22,7 +21,7 @@ export async function signOut(): Promise<void> {
 /** The backend no longer accepts the token: sign out and say why. */
 async function endSession(): Promise<void> {
   await signOut();
-  showError(SESSION_ENDED);
+  showError(t('session.ended'));
 }
 
 /** Makes a refused token sign the user out; the app root installs it once. */

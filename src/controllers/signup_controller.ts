@@ -16,6 +16,7 @@ import { navigator } from '../navigation/navigator';
 import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
 import { showRequestFailure } from './sign_in_answer_handling';
+import { t } from '../i18n/i18n';
 
 /** Creates an account; it signs nobody in and stores nothing. */
 export class SignupController extends Controller {
@@ -24,23 +25,23 @@ export class SignupController extends Controller {
   readonly fields: readonly FieldDescriptor[] = [
     {
       key: 'first_name',
-      placeholder: 'First Name',
+      placeholder: 'fields.firstName',
       type: 'text',
       autoComplete: 'given-name',
-      validator: requiredValidator('First name is required'),
+      validator: requiredValidator('validation.signupFirstNameRequired'),
     },
     {
       key: 'last_name',
-      placeholder: 'Last Name',
+      placeholder: 'fields.lastName',
       type: 'text',
       autoComplete: 'family-name',
-      validator: requiredValidator('Last name is required'),
+      validator: requiredValidator('validation.signupLastNameRequired'),
     },
-    { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
-    { key: 'cellphone', placeholder: 'Cell Phone', type: 'phone', validator: phoneValidator },
+    { key: 'email', placeholder: 'fields.email', type: 'email', validator: emailValidator },
+    { key: 'cellphone', placeholder: 'fields.cellPhone', type: 'phone', validator: phoneValidator },
     {
       key: 'password',
-      placeholder: 'Password',
+      placeholder: 'fields.password',
       type: 'password',
       autoComplete: 'new-password',
       validator: passwordValidator,
@@ -80,6 +81,6 @@ export class SignupController extends Controller {
     }
     Keyboard.dismiss();
     this.openLogin();
-    void ColoredFlushBar.showFlushbar('You Signed Up Successfully! Please Login Now.');
+    void ColoredFlushBar.showFlushbar(t('signup.signedUp'));
   }
 }

@@ -6,14 +6,15 @@ import { ColoredScaffold } from '../colored/colored_scaffold';
 import { ColoredText } from '../colored/colored_text';
 import { useCanGoBack } from '../navigation/screen_context';
 import { retirePageSplash } from '../page_splash';
-import { FAULT_TEXT } from './fault_text';
+import { useTexts } from '../i18n/use_texts';
 
 /** The body shown where a part of the app failed to draw: a calm line and a way to try again. */
 export function FaultBody({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.column}>
-      <ColoredText text={FAULT_TEXT} textSize={18} />
-      <ColoredButton text="Try Again" onTap={onRetry} />
+      <ColoredText text={t('fault.title')} textSize={18} />
+      <ColoredButton text={t('common.tryAgain')} onTap={onRetry} />
     </View>
   );
 }

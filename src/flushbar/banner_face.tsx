@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, withOpacity } from '../theme/palette';
 import type { Banner } from './banner';
 import { ColoredFlushBar } from './flushbar';
+import { useTexts } from '../i18n/use_texts';
 
 /** A swipe sideways of more than this closes a banner. */
 export const SWIPE_DISMISS_DISTANCE = 60;
@@ -24,13 +25,14 @@ export function BannerFace({
   banner: Banner;
   pulsing: (icon: ReactNode) => ReactNode;
 }) {
+  const t = useTexts();
   const icon = ColoredFlushBar.getIcon(banner.type);
   return (
     <Pressable
       onPress={() => void banner.close()}
       accessibilityRole="button"
       // Named by the message it shows, and by what a tap on it does.
-      accessibilityLabel={`${banner.message}, Dismiss`}
+      accessibilityLabel={t('banner.dismissLabel', { message: banner.message })}
       style={styles.content}
     >
       {pulsing(

@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 import type { KeyboardKind } from '../colored/keyboard_kind';
+import type { TextKey } from '../i18n/text_key';
 import type { Validator } from './validators';
 
 /**
@@ -11,8 +12,8 @@ import type { Validator } from './validators';
 export interface FieldDescriptor<Choice = never> {
   /** The body key the input's text is sent under. */
   readonly key: string;
-  /** The input's floating label. */
-  readonly placeholder: string;
+  /** The input's floating label, by its key in the catalogues. */
+  readonly placeholder: TextKey;
   /** The keyboard offered; present on every text input. */
   readonly type?: KeyboardKind;
   /** What the field holds, for the system's autofill, where the keyboard's own hint is not it. */

@@ -11,12 +11,17 @@ import { emailValidator, passwordValidator, requiredValidator } from './validato
 const fields: FieldDescriptor[] = [
   {
     key: 'first_name',
-    placeholder: 'First Name',
+    placeholder: 'fields.firstName',
     type: 'text',
-    validator: requiredValidator('First name is required'),
+    validator: requiredValidator('validation.signupFirstNameRequired'),
   },
-  { key: 'email', placeholder: 'Email', type: 'email', validator: emailValidator },
-  { key: 'password', placeholder: 'Password', type: 'password', validator: passwordValidator },
+  { key: 'email', placeholder: 'fields.email', type: 'email', validator: emailValidator },
+  {
+    key: 'password',
+    placeholder: 'fields.password',
+    type: 'password',
+    validator: passwordValidator,
+  },
 ];
 
 function submit(...texts: string[]) {

@@ -1,5 +1,7 @@
 import type { TextInputController } from '../colored/text_input_controller';
 import { showError } from '../flushbar/flushbar';
+import { t } from '../i18n/i18n';
+import type { TextKey } from '../i18n/text_key';
 import type { FieldDescriptor } from './field_descriptor';
 
 // The white space the checks ignore at both ends. `String.prototype.trim` is close but keeps
@@ -20,7 +22,7 @@ export function trimWhiteSpace(text: string): string {
 export type FormBody = Record<string, string>;
 
 /** A form's texts checked: the first message of a failed check, or the body. */
-export type CheckedForm = { message: string } | { body: FormBody };
+export type CheckedForm = { message: TextKey } | { body: FormBody };
 
 /**
  * The form collector: checks each field's text (`texts[i]` goes with `fields[i]`, as `checked`
@@ -59,7 +61,7 @@ export function validateAndCollect(
     trimWhiteSpace,
   );
   if ('message' in form) {
-    showError(form.message);
+    showError(t(form.message));
     setLoading(false);
     return undefined;
   }

@@ -1,4 +1,9 @@
+import { t } from '../i18n/i18n';
+import type { TextKey } from '../i18n/text_key';
 import { emailValidator, passwordValidator, phoneValidator, requiredValidator } from './validators';
+
+/** The message a check gives, as the user reads it. */
+const shown = (key: TextKey | undefined) => (key === undefined ? undefined : t(key));
 
 describe('emailValidator', () => {
   it.each([
@@ -16,7 +21,7 @@ describe('emailValidator', () => {
     ['a@b@c.d', 'Invalid email format'],
     ['A@B.C', undefined],
   ])('%j → %s', (text, message) => {
-    expect(emailValidator(text)).toBe(message);
+    expect(shown(emailValidator(text))).toBe(message);
   });
 });
 
@@ -29,7 +34,7 @@ describe('passwordValidator', () => {
     ['😀😀😀', undefined],
     ['😀😀', 'Password must be at least 6 characters'],
   ])('%j → %s', (text, message) => {
-    expect(passwordValidator(text)).toBe(message);
+    expect(shown(passwordValidator(text))).toBe(message);
   });
 });
 
@@ -45,14 +50,14 @@ describe('phoneValidator', () => {
     // Only ASCII digits count.
     ['٠١٢٣٤٥٦٧٨٩', 'Invalid phone number'],
   ])('%j → %s', (text, message) => {
-    expect(phoneValidator(text)).toBe(message);
+    expect(shown(phoneValidator(text))).toBe(message);
   });
 });
 
 describe('requiredValidator', () => {
   it('answers its own message for the empty text only', () => {
-    const check = requiredValidator('First name is required');
-    expect(check('')).toBe('First name is required');
+    const check = requiredValidator('validation.signupFirstNameRequired');
+    expect(shown(check(''))).toBe('First name is required');
     expect(check('x')).toBeUndefined();
     expect(check(' ')).toBeUndefined();
   });

@@ -3,7 +3,9 @@ export enum Gender {
   female = 'female',
 }
 
-/** How screens show a gender: its name in capitals. */
-export function genderTitle(gender: Gender): string {
-  return gender.toUpperCase();
+/** The catalogue key of a gender's title, which screens show (in English its name in capitals). */
+export function genderTitle(
+  gender: Gender,
+): 'personalInformation.male' | 'personalInformation.female' {
+  return gender === Gender.male ? 'personalInformation.male' : 'personalInformation.female';
 }

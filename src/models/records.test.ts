@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { captureDebugLog } from '../debug_log';
 import { DateTimeValue } from '../extentions/date_time';
 import { Gender, genderTitle } from './gender';
@@ -348,6 +349,9 @@ describe('list', () => {
 
 describe('Gender', () => {
   it('is shown by its name in capitals', () => {
-    expect(Object.values(Gender).map(genderTitle)).toEqual(['MALE', 'FEMALE']);
+    expect(Object.values(Gender).map((gender) => t(genderTitle(gender)))).toEqual([
+      'MALE',
+      'FEMALE',
+    ]);
   });
 });

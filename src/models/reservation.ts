@@ -27,9 +27,16 @@ const UNKEPT_TEXTS = [
   'cancellation_time',
 ];
 
+/** The statuses the backend gives a reservation, as it writes them (sent and compared, never translated). */
+export const ReservationStatus = {
+  inProgress: 'In Progress',
+  canceled: 'Canceled',
+  paid: 'Payed',
+} as const;
+
 /** The status names of a reservation whose payment is over: paid, or cancelled. */
-export const PAID_STATUS = 'Payed';
-export const CANCELED_STATUS = 'Canceled';
+export const PAID_STATUS = ReservationStatus.paid;
+export const CANCELED_STATUS = ReservationStatus.canceled;
 
 /** Whether a reservation's payment is over, one way or the other. */
 export function isSettled(status: string | undefined): boolean {

@@ -7,8 +7,10 @@ import { useController } from '../navigation/use_controller';
 import { handOverPageSplash, pageSplashCovered, retirePageSplash } from '../page_splash';
 import { Palette } from '../theme/palette';
 import { useThemeData } from '../theme/theme_notifier';
+import { useTexts } from '../i18n/use_texts';
 
 export function SplashPage() {
+  const t = useTexts();
   useController(() => new SplashController());
   const theme = useThemeData();
   const spinner = useRef<HostInstance>(null);
@@ -40,7 +42,7 @@ export function SplashPage() {
               ref={spinner}
               size="large"
               color={theme.progressIndicatorColor}
-              accessibilityLabel="Loading"
+              accessibilityLabel={t('common.loading')}
             />
           </View>
         </View>

@@ -1,5 +1,6 @@
 import { toInstant, tryParseDateTime } from '../extentions/date_time';
-import type { Reservation } from '../models/reservation';
+import { ReservationStatus, type Reservation } from '../models/reservation';
+import { t } from '../i18n/i18n';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -17,18 +18,21 @@ export const reminderIdentifier = (reservationId: string) => `${REMINDER_PREFIX}
 /** A paid visit more than an hour away gets a reminder an hour before it; a cancelled one loses it. */
 export function reminderPlan(reservation: Reservation, now: Date): ReminderPlan {
   const identifier = reminderIdentifier(reservation.id);
-  if (reservation.status === 'Canceled') return { kind: 'cancel', identifier };
-  if (reservation.status !== 'Payed') return { kind: 'none' };
+  if (reservation.status === ReservationStatus.canceled) return { kind: 'cancel', identifier };
+  if (reservation.status !== ReservationStatus.paid) return { kind: 'none' };
   const appointment = tryParseDateTime(reservation.appointment_datetime);
   if (!appointment) return { kind: 'none' };
   const at = new Date(toInstant(appointment).getTime() - HOUR_MS);
   if (at.getTime() <= now.getTime()) return { kind: 'none' };
   const doctor = reservation.doctor;
-  const withWhom = doctor ? ` with ${`${doctor.first_name} ${doctor.last_name}`.trim()}` : '';
+  const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}`.trim() : undefined;
   return {
     kind: 'schedule',
     identifier,
     at,
-    body: `Your vet consultation${withWhom} starts in one hour`,
+    body:
+      doctorName !== undefined
+        ? t('reminder.bodyWithDoctor', { doctor: doctorName })
+        : t('reminder.body'),
   };
 }

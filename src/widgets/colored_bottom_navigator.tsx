@@ -14,6 +14,7 @@ import { findController } from '../navigation/use_controller';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { MovingView, useMenuEntryMotion } from './menu_entry_motion';
+import { useTexts } from '../i18n/use_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,11 +31,12 @@ export class BottomMenuItem {
 /** The home shell's bottom menu: the selected entry is wide and coloured with its title. */
 export const ColoredBottomNavigator = observer(function ColoredBottomNavigator() {
   const [controller] = useState(() => findController(HomeController));
-  const [items] = useState(() => [
-    new BottomMenuItem('Reservations', 'fact-check', Palette.green),
-    new BottomMenuItem('Home', 'home', Palette.blue),
-    new BottomMenuItem('Profile', 'person', Palette.deepPurpleAccent),
-  ]);
+  const t = useTexts();
+  const items = [
+    new BottomMenuItem(t('homeMenu.reservations'), 'fact-check', Palette.green),
+    new BottomMenuItem(t('homeMenu.home'), 'home', Palette.blue),
+    new BottomMenuItem(t('homeMenu.profile'), 'person', Palette.deepPurpleAccent),
+  ];
   const insets = useSafeAreaInsets();
   const reportHeight = useReportPinnedHeight();
   const large = useLargeText();
@@ -46,10 +48,11 @@ export const ColoredBottomNavigator = observer(function ColoredBottomNavigator()
       // The tabs end with room for the menu as tall as it is drawn (taller with large text).
       onLayout={(event) => reportHeight(event.nativeEvent.layout.height - insets.bottom)}
     >
-      <ChoiceGroup kind="tab" label="Main menu" style={styles.row}>
+      <ChoiceGroup kind="tab" label={t('homeMenu.label')} style={styles.row}>
         {items.map((item, index) => (
           <MenuEntry
-            key={item.title}
+            // By place, so that an entry keeps its motion when the language changes.
+            key={index}
             item={item}
             selected={index === controller.currentIndex}
             large={large}

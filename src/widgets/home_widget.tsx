@@ -16,6 +16,7 @@ import type { UserModel } from '../models/user_model';
 import { navigator } from '../navigation/navigator';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { Palette } from '../theme/palette';
+import { useTexts } from '../i18n/use_texts';
 
 const PICTURE_SIZE = 140;
 const PICTURE_BORDER = 2;
@@ -34,6 +35,7 @@ export const HomeWidget = observer(function HomeWidget({
   controller: HomeController;
 }) {
   const endSpace = useRoomForMenu();
+  const t = useTexts();
   const refresh = () => void controller.getDoctors();
   if (!controller.doctorsLoaded) {
     return (
@@ -62,7 +64,7 @@ export const HomeWidget = observer(function HomeWidget({
       onRefresh={refresh}
       ListHeaderComponent={
         <ColoredInputText
-          placeholder="Search by name, specialty or city"
+          placeholder={t('vets.searchPlaceholder')}
           controller={controller.search}
           textInputType="text"
           margin={Insets.only({ left: 16, right: 16, top: 12, bottom: 4 })}
@@ -71,7 +73,7 @@ export const HomeWidget = observer(function HomeWidget({
       ListEmptyComponent={
         searching ? (
           <View style={styles.noMatch}>
-            <ColoredText text="No Vets Match" textSize={16} textColor={Palette.grey} />
+            <ColoredText text={t('vets.noMatch')} textSize={16} textColor={Palette.grey} />
           </View>
         ) : undefined
       }
@@ -86,6 +88,7 @@ export const HomeWidget = observer(function HomeWidget({
 
 /** A doctor's card; with large text it keeps less margin, so that the picture and its badge fit in it. */
 function DoctorCard({ doctor }: { doctor: UserModel }) {
+  const t = useTexts();
   const large = useLargeText();
   return (
     <ColoredCardView
@@ -104,7 +107,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
             <View style={styles.badge}>
               <MaterialIcons name="check-circle" size={18} color={Palette.green} />
               <View style={styles.badgeGap} />
-              <ColoredText text="Verified" textSize={14} textColor={Palette.green} />
+              <ColoredText text={t('common.verified')} textSize={14} textColor={Palette.green} />
             </View>
           </View>
           <View style={{ height: 22 }} />
@@ -120,7 +123,7 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
           <ColoredText text={doctor.address} textSize={14} textAlign="left" />
           <View style={{ height: 18 }} />
           <ColoredButton
-            text="Get Consultation"
+            text={t('vets.getConsultation')}
             onTap={() => void navigator.push('reservation', { doctor })}
             width={Infinity}
             margin={Insets.zero}

@@ -10,6 +10,7 @@ import { navigator } from '../navigation/navigator';
 import { Palette, withOpacity } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
+import { useTexts } from '../i18n/use_texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -49,27 +50,28 @@ export function ProfileItem({ title, subtitle, icon, color, action }: ProfileIte
 /** The Profile tab: the pets list, the personal details, and logout. */
 export function ProfileWidget() {
   const endSpace = useRoomForMenu();
+  const t = useTexts();
   return (
     // The home screen keeps the tabs clear of the status bar, and the room at the end clears the menu.
     <SafeAreaView style={styles.area} edges={['left', 'right']}>
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: endSpace }]}>
         <ProfileItem
-          title="Pets"
-          subtitle="Manage your furry friends and their medical history"
+          title={t('profileMenu.pets')}
+          subtitle={t('profileMenu.petsSubtitle')}
           icon="pets"
           color={Palette.orange}
           action={() => void navigator.push('pets')}
         />
         <ProfileItem
-          title="Personal Information"
-          subtitle="Update your personal details such as your name, spoken languages and about you"
+          title={t('profileMenu.personalInformation')}
+          subtitle={t('profileMenu.personalInformationSubtitle')}
           icon="medical-information"
           color={Palette.blue}
           action={() => void navigator.push('personalInformation')}
         />
         <ProfileItem
-          title="Logout"
-          subtitle="Sign out from your account"
+          title={t('profileMenu.logout')}
+          subtitle={t('profileMenu.logoutSubtitle')}
           icon="exit-to-app"
           color={Palette.red800}
           action={() => void signOut()}

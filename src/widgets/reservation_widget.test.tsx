@@ -8,7 +8,7 @@ import { withAppStateChanges } from '../test_support/app_state';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen, stackedScreens } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
-import { DOCTOR_UNAVAILABLE, ReservationWidget } from './reservation_widget';
+import { ReservationWidget } from './reservation_widget';
 import { doctorJson, settle } from './reservation_widget/tab_test_support';
 
 fakeTimersWithRealIo();
@@ -205,7 +205,7 @@ describe('reservation cards', () => {
       }),
     );
     await openTab();
-    expect(screen.getByText(DOCTOR_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Doctor unavailable')).toBeTruthy();
     expect(screen.getByText('Patient 2')).toBeTruthy();
     expect(screen.queryByText('Vomiting')).toBeNull();
   });

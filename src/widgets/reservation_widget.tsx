@@ -9,22 +9,22 @@ import { ColoredPaginatedListView, LoadType, ViewMode } from '../colored/colored
 import { ColoredText } from '../colored/colored_text';
 import { flatBox } from '../colored/flat_box';
 import { SelectableChip } from '../colored/selectable_chip';
-import { DOCTOR_UNAVAILABLE } from '../controllers/reservation_details_controller';
+import { doctorNameOf } from '../controllers/reservation_details_controller';
 import { Insets } from '../colored/edge_insets';
 import { useLargeText } from '../colored/large_text';
-import { toDateTime } from '../extentions/date_time';
-import type { Reservation } from '../models/reservation';
+import { appointmentText, dateTimeText, dayText, priceText } from '../i18n/formats';
+import type { TextKey } from '../i18n/text_key';
+import { useLanguage, useTexts } from '../i18n/use_texts';
+import { ReservationStatus, type Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
 import { ClickAnimation } from './click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { ConcernChips } from './reservation_widget/concern_chips';
 import { InfoChip } from './reservation_widget/info_chip';
-import { IN_PROGRESS, ReservationsTabState } from './reservation_widget/reservations_tab_state';
+import { ReservationsTabState } from './reservation_widget/reservations_tab_state';
 
 export { ReserveStatusItem } from './reservation_widget/reservations_tab_state';
-
-export { DOCTOR_UNAVAILABLE };
 
 /**
  * The reservations tab: the user's reservations page by page, narrowed by status and date range.
@@ -34,6 +34,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
   const [state] = useState(() => new ReservationsTabState());
   const endSpace = useRoomForMenu();
   const large = useLargeText();
+  const t = useTexts();
   useEffect(() => state.watchReturns(), [state]);
   // One builder for as long as what it draws from stays: a new one redraws every card.
   const buildCard = useCallback(
@@ -52,24 +53,24 @@ export const ReservationWidget = observer(function ReservationWidget() {
       {/* With large text the two fields stand one above the other, each with the whole width. */}
       <View style={[styles.dates, large && styles.datesStacked]}>
         <DateField
-          label="Start Date"
+          label="reservations.startDate"
           text={state.startDate}
-          placeholder="Select Start Date"
+          placeholder="reservations.selectStartDate"
           state={state}
           large={large}
         />
         <DateField
-          label="End Date"
+          label="reservations.endDate"
           text={state.endDate}
-          placeholder="Select End Date"
+          placeholder="reservations.selectEndDate"
           state={state}
           large={large}
         />
       </View>
       <View style={styles.statusLabel}>
-        <ColoredText text="Status : " textAlign="left" heading="section" />
+        <ColoredText text={t('reservations.statusHeading')} textAlign="left" heading="section" />
       </View>
-      <ChoiceGroup kind="radio" label="Status">
+      <ChoiceGroup kind="radio" label={t('reservations.statusGroup')}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -80,7 +81,7 @@ export const ReservationWidget = observer(function ReservationWidget() {
               key={item.title}
               variant="filter"
               kind="radio"
-              text={item.title}
+              text={t(item.title)}
               look={index === state.selectedStatusIndex ? 'selected' : 'plain'}
               onTap={() => state.chooseStatus(index)}
             />
@@ -113,31 +114,36 @@ export const ReservationWidget = observer(function ReservationWidget() {
 });
 
 interface DateFieldProps {
-  label: string;
+  label: TextKey;
   text: string;
-  placeholder: string;
+  placeholder: TextKey;
   state: ReservationsTabState;
   large: boolean;
 }
 
-function DateField({ label, text, placeholder, state, large }: DateFieldProps) {
-  const empty = text === '';
+function DateField({ label, text: day, placeholder, state, large }: DateFieldProps) {
+  const t = useTexts();
+  const language = useLanguage();
+  const text = dayText(day, language);
+  const empty = day === '';
   return (
     <View style={large ? undefined : styles.dateField}>
       <View style={styles.dateLabel}>
-        <ColoredText text={label} textSize={16} textAlign="left" />
+        <ColoredText text={t(label)} textSize={16} textAlign="left" />
       </View>
       <ClickAnimation
         onTap={() => state.openDatePicker()}
         animate
         accessibilityRole="button"
         // The name holds what the field shows, as a sighted user reads it.
-        accessibilityLabel={empty ? placeholder : `${label}: ${text}`}
+        accessibilityLabel={
+          empty ? t(placeholder) : t('reservations.dateFieldLabel', { label: t(label), date: text })
+        }
       >
         <ColoredCardView
           child={
             <ColoredText
-              text={empty ? placeholder : text}
+              text={empty ? t(placeholder) : text}
               textSize={16}
               textAlign="left"
               textColor={empty ? Palette.grey : Palette.black}
@@ -168,8 +174,9 @@ function ReservationCard({
   onOpen: () => void;
   onPayNow: () => void;
 }) {
-  const doctor = reservation.doctor;
-  const doctorName = doctor ? `${doctor.first_name} ${doctor.last_name}` : DOCTOR_UNAVAILABLE;
+  const t = useTexts();
+  const language = useLanguage();
+  const doctorName = doctorNameOf(reservation);
   return (
     <ColoredCardView
       flat
@@ -184,14 +191,14 @@ function ReservationCard({
                 <View style={[flatBox, styles.reservedRow]}>
                   <ColoredText
                     flat
-                    text="Reserved Date :"
+                    text={t('reservations.reservedDate')}
                     textSize={12}
                     fontWeight="700"
                     textAlign="left"
                   />
                   <ColoredText
                     flat
-                    text={reservation.appointment_datetime}
+                    text={appointmentText(reservation.appointment_datetime, language)}
                     textSize={12}
                     textColor={Palette.grey}
                     textAlign="left"
@@ -200,7 +207,11 @@ function ReservationCard({
               </View>
               <View style={[flatBox, large ? styles.cardUnder : styles.cardRight]}>
                 <InfoChip text={reservation.status} color={Palette.green} textSize={12} />
-                <InfoChip text={`${reservation.price} $`} color={Palette.blueGrey} textSize={12} />
+                <InfoChip
+                  text={priceText(reservation.price, language)}
+                  color={Palette.blueGrey}
+                  textSize={12}
+                />
               </View>
             </View>
             {reservation.reason_for_visit.length > 0 && (
@@ -208,15 +219,15 @@ function ReservationCard({
             )}
             <ColoredText
               flat
-              text={toDateTime(reservation.created_at)}
+              text={dateTimeText(reservation.created_at, language)}
               textSize={12}
               textColor={Palette.grey}
               textAlign="left"
             />
           </ClickAnimation>
-          {reservation.status === IN_PROGRESS && (
+          {reservation.status === ReservationStatus.inProgress && (
             <ColoredButton
-              text="Pay Now"
+              text={t('common.payNow')}
               fontSize={12}
               margin={Insets.only({ top: 4 })}
               onTap={onPayNow}

@@ -15,12 +15,14 @@ import {
 import { indexKey, ItemEntry } from './item_entry';
 import { PageButton } from './page_button';
 import type { LayoutProps } from './paged_list_settings';
+import { useTexts } from '../../i18n/use_texts';
 
 const PAGE_MOVE_MS = 300;
 const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** One item per viewport, swiped or moved with the previous and next buttons; never loads more. */
 export const PageLayout = observer(function PageLayout<T>({ state, settings }: LayoutProps<T>) {
+  const t = useTexts();
   const horizontal = settings.scrollDirection === 'horizontal';
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
@@ -101,13 +103,13 @@ export const PageLayout = observer(function PageLayout<T>({ state, settings }: L
       />
       <View style={styles.buttons} pointerEvents="box-none">
         <PageButton
-          label="Previous page"
+          label={t('kit.previousPage')}
           icon={horizontal ? 'arrow-back' : 'arrow-upward'}
           enabled={previousEnabled}
           onTap={() => goTo(state.currentPage - 1)}
         />
         <PageButton
-          label="Next page"
+          label={t('kit.nextPage')}
           icon={horizontal ? 'arrow-forward' : 'arrow-downward'}
           enabled={nextEnabled}
           onTap={() => goTo(state.currentPage + 1)}

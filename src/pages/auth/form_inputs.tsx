@@ -4,6 +4,7 @@ import { ColoredInputText } from '../../colored/colored_input';
 import { useFieldChain } from '../../colored/field_chain';
 import type { TextInputController } from '../../colored/text_input_controller';
 import type { FieldDescriptor } from '../../forms/field_descriptor';
+import { useTexts } from '../../i18n/use_texts';
 
 /**
  * One input per descriptor, paired by position with the controller's inputs. Enter (or the
@@ -22,12 +23,13 @@ export function FormInputs({
   busy: () => boolean;
 }) {
   const chain = useFieldChain(fields.length, onSubmit, busy);
+  const t = useTexts();
   return (
     <View>
       {fields.map((field, i) => (
         <View key={field.key} style={styles.gap}>
           <ColoredInputText
-            placeholder={field.placeholder}
+            placeholder={t(field.placeholder)}
             controller={inputs[i]}
             textInputType={field.type}
             autoComplete={field.autoComplete}

@@ -3,15 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredText } from '../../colored/colored_text';
 import { LoginController } from '../../controllers/login_controller';
+import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { AuthFrame } from './auth_frame';
 import { AuthLinkRow } from './auth_link_row';
 import { FormInputs } from './form_inputs';
-
-// The stored paragraph ends in these spaces.
-const DASHBOARD_TEXT =
-  'Easily access premium veterinary teleradiology and teleconsultation services through your personalized dashboard.' +
-  ' '.repeat(24);
 
 /**
  * Sign-in by a mailed one-time code (the mode it opens in) or by password; `email` pre-fills the
@@ -19,9 +15,10 @@ const DASHBOARD_TEXT =
  */
 export const LoginPage = observer(function LoginPage({ email }: { email?: string }) {
   const c = useController(() => new LoginController(email));
+  const t = useTexts();
   const login = () => void c.login();
   return (
-    <AuthFrame title="Login to your account">
+    <AuthFrame title={t('login.title')}>
       <FormInputs
         fields={c.activeFields}
         inputs={c.inputs}
@@ -30,30 +27,27 @@ export const LoginPage = observer(function LoginPage({ email }: { email?: string
         busy={() => c.isLoading}
       />
       <AuthLinkRow
-        text={c.isOtpMode ? '' : "You don't have your password?"}
-        link={c.isOtpMode ? 'Password Login' : 'OTP Login'}
+        text={c.isOtpMode ? '' : t('login.noPasswordQuestion')}
+        link={c.isOtpMode ? t('login.passwordLogin') : t('login.otpLogin')}
         onTap={() => c.toggleMode()}
         // Unlike the sign-up row below, the mode row starts at the left edge.
         centred={false}
       />
-      <ColoredText
-        text="We Provide Premium and Affordable Telemedicine and Teleradiology Services for Vet Clinics and Animal Owners"
-        textSize={16}
-        textAlign="left"
+      <ColoredText text={t('login.headline')} textSize={16} textAlign="left" />
+      <ColoredText text={t('login.dashboard')} textSize={15} textAlign="left" />
+      <ColoredText text={t('login.radiologyReports')} textSize={15} fontWeight="700" />
+      <ColoredText text={t('login.specialistConsultations')} textSize={15} fontWeight="700" />
+      <ColoredButton
+        text={t('login.button')}
+        onTap={login}
+        isLoading={c.isLoading}
+        width={Infinity}
       />
-      <ColoredText text={DASHBOARD_TEXT} textSize={15} textAlign="left" />
-      <ColoredText
-        text="Radiology Reports: Upload radiology images to receive detailed and expert-reviewed radiology reports."
-        textSize={15}
-        fontWeight="700"
+      <AuthLinkRow
+        text={t('login.noAccountQuestion')}
+        link={t('login.signupLink')}
+        onTap={() => c.openSignup()}
       />
-      <ColoredText
-        text="Specialist Consultations: Request consultations with veterinary specialists to get tailored advice for complex cases."
-        textSize={15}
-        fontWeight="700"
-      />
-      <ColoredButton text="Login" onTap={login} isLoading={c.isLoading} width={Infinity} />
-      <AuthLinkRow text="You don't have an account?" link="Signup" onTap={() => c.openSignup()} />
     </AuthFrame>
   );
 });

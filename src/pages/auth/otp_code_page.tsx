@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ColoredButton } from '../../colored/colored_button';
 import { linkKeys } from '../../colored/web_aria';
 import { OtpController } from '../../controllers/otp_controller';
+import { useTexts } from '../../i18n/use_texts';
 import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
 import { useHeldColors } from '../../theme/theme_notifier';
@@ -19,6 +20,7 @@ const CODE_LENGTH = 5;
 export const OtpCodePage = observer(function OtpCodePage({ email }: { email: string }) {
   const c = useController(() => new OtpController());
   const colors = useHeldColors();
+  const t = useTexts();
   const backToLogin = () => c.backToLogin(email);
   useBackAction(backToLogin);
   const resend = () => {
@@ -30,37 +32,37 @@ export const OtpCodePage = observer(function OtpCodePage({ email }: { email: str
       // It leaves the screen even while a banner shows, unlike the system back.
       onTap={backToLogin}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
     >
       <MaterialIcons name="arrow-back" size={26} color={Palette.white} />
     </ClickAnimation>
   );
   return (
-    <AuthFrame title="Enter Code Sent To Your Email" leading={back}>
+    <AuthFrame title={t('otp.title')} leading={back}>
       <PinCodeInput
         length={CODE_LENGTH}
-        accessibilityLabel="Code"
+        accessibilityLabel={t('otp.codeLabel')}
         onCompleted={(code) => void c.completeCode(code, email)}
       />
       <Text style={styles.sentence}>
-        {'A code has been sent to your email'}
+        {t('otp.codeSent')}
         {c.canResend
-          ? '. Did you received the code? '
-          : `, you have ${c.remainingText} ${c.unitLabel} left to `}
+          ? t('otp.didYouReceive')
+          : t('otp.timeLeft', { time: c.remainingText, unit: c.unitLabel, count: c.minutesLeft })}
         <Text
           accessibilityRole="link"
-          accessibilityLabel="Resend"
+          accessibilityLabel={t('otp.resend')}
           accessibilityState={{ disabled: !c.canResend }}
           aria-disabled={!c.canResend}
           onPress={resend}
           {...linkKeys(resend)}
           style={c.canResend && { fontWeight: '700', color: colors.primary }}
         >
-          Resend
+          {t('otp.resend')}
         </Text>
       </Text>
       <ColoredButton
-        text="Check OTP Code"
+        text={t('otp.check')}
         onTap={() => void c.otpCheck(email)}
         isLoading={c.isLoading}
         width={Infinity}

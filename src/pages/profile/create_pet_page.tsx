@@ -1,5 +1,5 @@
 import MaterialIcons from '../../colored/material_icons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -19,6 +19,8 @@ import {
   CreatePetPageController,
   type PetColor,
 } from '../../controllers/create_pet_page_controller';
+import type { TextKey } from '../../i18n/text_key';
+import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette, withOpacity } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
@@ -34,23 +36,26 @@ function chipIcon(name: IconName) {
   };
 }
 
+type Texts = (key: TextKey) => string;
+
 /** The colour options, each with a dot of its colour after the title. */
-function colorOptions(colors: readonly PetColor[]): ColoredSelectItem[] {
+function colorOptions(colors: readonly PetColor[], t: Texts): ColoredSelectItem[] {
   return colors.map(({ key, title, color }) => ({
-    title,
+    title: t(title),
     value: key,
     iconBuilder: () => <View style={[styles.colorDot, { backgroundColor: color }]} />,
   }));
 }
 
-const NEUTERED_OPTIONS: ColoredSelectItem[] = [
-  { title: 'YES', value: 'YES', iconBuilder: chipIcon('check') },
-  { title: 'NO', value: 'NO', iconBuilder: chipIcon('close') },
+// The values are what is sent; only the titles are in the user's language.
+const neuteredOptions = (t: Texts): ColoredSelectItem[] => [
+  { title: t('createPet.yes'), value: 'YES', iconBuilder: chipIcon('check') },
+  { title: t('createPet.no'), value: 'NO', iconBuilder: chipIcon('close') },
 ];
 
-const SEX_OPTIONS: ColoredSelectItem[] = [
-  { title: 'MALE', value: 'MALE', iconBuilder: chipIcon('male') },
-  { title: 'FEMALE', value: 'FEMALE', iconBuilder: chipIcon('female') },
+const sexOptions = (t: Texts): ColoredSelectItem[] => [
+  { title: t('createPet.male'), value: 'MALE', iconBuilder: chipIcon('male') },
+  { title: t('createPet.female'), value: 'FEMALE', iconBuilder: chipIcon('female') },
 ];
 
 const formFieldPadding = Insets.symmetric({ horizontal: 8 });
@@ -85,6 +90,7 @@ function Heading({ text }: { text: string }) {
 }
 
 const PhotoBox = observer(function PhotoBox({ c }: { c: CreatePetPageController }) {
+  const t = useTexts();
   const onTap = async () => {
     const asset = await pickPhoto();
     if (asset) void c.uploadPickedImage(asset);
@@ -94,7 +100,7 @@ const PhotoBox = observer(function PhotoBox({ c }: { c: CreatePetPageController 
       onTap={onTap}
       animate
       accessibilityRole="button"
-      accessibilityLabel={photoBoxLabel('Pet photo', !c.pickedImage)}
+      accessibilityLabel={photoBoxLabel(t('createPet.photoLabel'), !c.pickedImage, t)}
     >
       <View style={styles.photoBox}>
         {c.pickedImage ? (
@@ -116,6 +122,7 @@ const PhotoBox = observer(function PhotoBox({ c }: { c: CreatePetPageController 
 });
 
 const SpeciesField = observer(function SpeciesField({ c }: { c: CreatePetPageController }) {
+  const t = useTexts();
   if (!c.speciesLoaded) {
     return (
       <View style={styles.speciesSpinner}>
@@ -124,7 +131,7 @@ const SpeciesField = observer(function SpeciesField({ c }: { c: CreatePetPageCon
     );
   }
   if (c.species.length === 0) {
-    return <ColoredText text="No species available" textSize={14} textAlign="left" />;
+    return <ColoredText text={t('createPet.noSpecies')} textSize={14} textAlign="left" />;
   }
   return (
     <FormSelect
@@ -135,9 +142,10 @@ const SpeciesField = observer(function SpeciesField({ c }: { c: CreatePetPageCon
 });
 
 const CreateButton = observer(function CreateButton({ c }: { c: CreatePetPageController }) {
+  const t = useTexts();
   return (
     <ColoredButton
-      text="Create Pet"
+      text={t('createPet.button')}
       onTap={() => void c.onCreateTap()}
       isLoading={c.isLoading}
       width={Infinity}
@@ -153,18 +161,30 @@ const END_SPACE = 138;
 export function CreatePetPage() {
   const c = useController(() => new CreatePetPageController());
   const screenWidth = useWindowDimensions().width;
-  const [colors] = useState(() => colorOptions(c.colors));
+  const t = useTexts();
+  const colors = colorOptions(c.colors, t);
+  const ageUnits = AGE_UNITS.map((unit) => ({ ...unit, title: t(unit.title) }));
   const endSpace = usePinnedRoom(END_SPACE);
   // Name, breed, weight and age, in this order; Enter in the age runs the button's checks.
   const textFields = c.fields.filter((field) => field.fieldType !== 'select');
   const chain = useFieldChain(textFields.length, () => void c.onCreateTap());
-  const heading = (key: string) => c.fields.find((field) => field.key === key)?.placeholder ?? '';
+  const heading = (key: string) => {
+    const field = c.fields.find((candidate) => candidate.key === key);
+    return field ? t(field.placeholder) : '';
+  };
   const suffixes: Record<string, ReactNode> = {
-    weight: <ColoredText text="KG" textSize={14} fontWeight="700" textColor={Palette.grey} />,
+    weight: (
+      <ColoredText
+        text={t('createPet.weightUnit')}
+        textSize={14}
+        fontWeight="700"
+        textColor={Palette.grey}
+      />
+    ),
     age: (
       <View style={styles.ageUnit}>
         <View style={{ width: screenWidth * 0.12 }}>
-          <ColoredSelect items={AGE_UNITS} onChanged={(item) => c.setAgeUnit(item)} />
+          <ColoredSelect items={ageUnits} onChanged={(item) => c.setAgeUnit(item)} />
         </View>
         <MaterialIcons name="keyboard-arrow-down" size={14} color={Palette.black} />
       </View>
@@ -182,7 +202,7 @@ export function CreatePetPage() {
               <View key={field.key}>
                 <View style={styles.gap} />
                 <ColoredInputText
-                  placeholder={field.placeholder}
+                  placeholder={t(field.placeholder)}
                   controller={c.inputs[i]}
                   textInputType={field.type}
                   {...chain(i)}
@@ -197,13 +217,13 @@ export function CreatePetPage() {
             <Heading text={heading('neutered')} />
             <ColoredItemSelectionWidget
               label={heading('neutered')}
-              items={NEUTERED_OPTIONS}
+              items={neuteredOptions(t)}
               onChanged={(selection) => c.setNeutered(selection)}
             />
             <Heading text={heading('sex')} />
             <ColoredItemSelectionWidget
               label={heading('sex')}
-              items={SEX_OPTIONS}
+              items={sexOptions(t)}
               onChanged={(selection) => c.setSex(selection)}
             />
             <View style={{ height: endSpace }} />

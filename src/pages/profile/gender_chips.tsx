@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChoiceGroup } from '../../colored/choice_group';
 import { ColoredText } from '../../colored/colored_text';
 import { SelectableChip } from '../../colored/selectable_chip';
+import { useTexts } from '../../i18n/use_texts';
 import { Gender, genderTitle } from '../../models/gender';
 import { Palette } from '../../theme/palette';
 
@@ -18,6 +19,7 @@ export function GenderChips({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
+  const t = useTexts();
   return (
     <View style={styles.block}>
       <ColoredText text={caption} textSize={14} textColor={Palette.grey} textAlign="left" />
@@ -27,7 +29,7 @@ export function GenderChips({
             key={value}
             variant="form"
             kind="radio"
-            text={genderTitle(value)}
+            text={t(genderTitle(value))}
             look={index === selectedIndex ? 'selected' : 'plain'}
             onTap={() => onSelect(index)}
           />

@@ -10,6 +10,7 @@ import { PinnedBottom, usePinnedRoom } from '../../colored/pinned_bottom';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { Insets } from '../../colored/edge_insets';
 import { PersonalInformationController } from '../../controllers/personal_information_controller';
+import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
@@ -20,6 +21,7 @@ import { pickPhoto } from './pick_photo';
 const AVATAR_HEIGHT = 200;
 
 const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationController }) {
+  const t = useTexts();
   const storedAvatar = c.user?.avatar ?? '';
   const onTap = async () => {
     const asset = await pickPhoto();
@@ -53,7 +55,11 @@ const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationCon
       onTap={onTap}
       animate
       accessibilityRole="button"
-      accessibilityLabel={photoBoxLabel('Profile photo', !c.pickedImage && storedAvatar === '')}
+      accessibilityLabel={photoBoxLabel(
+        t('personalInformation.photoLabel'),
+        !c.pickedImage && storedAvatar === '',
+        t,
+      )}
     >
       <View style={styles.avatarBox}>{content}</View>
     </ClickAnimation>
@@ -64,6 +70,7 @@ const AvatarBox = observer(function AvatarBox({ c }: { c: PersonalInformationCon
 const END_SPACE = 120;
 
 const Form = observer(function Form({ c }: { c: PersonalInformationController }) {
+  const t = useTexts();
   const endSpace = usePinnedRoom(END_SPACE);
   // The text fields in their order, skipping the gender chips: Enter moves on, and saves in the last.
   const textFields = c.fields.filter((field) => field.fieldType !== 'select');
@@ -76,14 +83,14 @@ const Form = observer(function Form({ c }: { c: PersonalInformationController })
           <View key={field.key} style={styles.row}>
             {field.fieldType === 'select' ? (
               <GenderChips
-                caption={field.placeholder}
+                caption={t(field.placeholder)}
                 values={field.values ?? []}
                 selectedIndex={c.selectedGender}
                 onSelect={(index) => c.selectGender(index)}
               />
             ) : (
               <ColoredInputText
-                placeholder={field.placeholder}
+                placeholder={t(field.placeholder)}
                 controller={c.inputs[i]}
                 textInputType={field.type}
                 autoComplete={field.autoComplete}
@@ -96,7 +103,7 @@ const Form = observer(function Form({ c }: { c: PersonalInformationController })
       </ScrollView>
       <PinnedBottom>
         <ColoredButton
-          text="Submit Changes"
+          text={t('personalInformation.submit')}
           onTap={() => void c.submitChanges()}
           width={Infinity}
           margin={Insets.all(18)}

@@ -18,6 +18,7 @@ import { Insets } from '../../colored/edge_insets';
 import { PetsController } from '../../controllers/pets_controller';
 import type { Pet } from '../../models/pet';
 import { navigator } from '../../navigation/navigator';
+import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
@@ -67,6 +68,7 @@ function PetEntry({ pet }: { pet: Pet }) {
 /** The signed-in user's pets, page by page, with the way to add one. */
 export function PetsPage() {
   const c = useController(() => new PetsController());
+  const t = useTexts();
   // Room for the last pets to scroll clear of the button.
   const endSpace = usePinnedRoom(100);
   return (
@@ -90,7 +92,7 @@ export function PetsPage() {
           />
           <PinnedBottom align="center">
             <ColoredButton
-              text="Add New Pet"
+              text={t('pets.addNewPet')}
               icon={<MaterialIcons name="add" size={21} color={Palette.white} />}
               margin={Insets.only({ bottom: 18 })}
               onTap={() => void navigator.push(<CreatePetPage />)}

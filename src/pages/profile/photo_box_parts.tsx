@@ -4,21 +4,23 @@ import pictureAnimation from '../../../assets/animations/image.json';
 import { ColoredSpinner } from '../../colored/colored_spinner';
 import { ColoredText } from '../../colored/colored_text';
 import { VectorAnimation } from '../../colored/vector_animation';
+import { useTexts } from '../../i18n/use_texts';
 import { Palette, withOpacity } from '../../theme/palette';
 
 /** The name of a photo box for assistive technology: its own, and the prompt while it shows. */
-export function photoBoxLabel(name: string, showsPrompt: boolean): string {
-  return showsPrompt ? `${name}: ${UPLOAD_PROMPT}` : name;
+export function photoBoxLabel(name: string, showsPrompt: boolean, t: TextsOf): string {
+  return showsPrompt ? t('photo.boxLabel', { name, prompt: t('photo.uploadPrompt') }) : name;
 }
 
-const UPLOAD_PROMPT = 'Upload a photo';
+type TextsOf = ReturnType<typeof useTexts>;
 
 /** What a photo box shows before a photo is there: the picture animation, played once, and the prompt. */
 export function UploadPhotoPrompt() {
+  const t = useTexts();
   return (
     <View style={styles.prompt}>
       <VectorAnimation source={pictureAnimation} loop={false} width="100%" height={150} />
-      <ColoredText text={UPLOAD_PROMPT} />
+      <ColoredText text={t('photo.uploadPrompt')} />
     </View>
   );
 }

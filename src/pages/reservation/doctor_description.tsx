@@ -7,6 +7,7 @@ import { decorative } from '../../colored/animation_driver';
 import { ColoredText } from '../../colored/colored_text';
 import { withOpacity, Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
+import { useTexts } from '../../i18n/use_texts';
 
 const TEXT_SIZE = 14;
 const COLLAPSED_LINES = 3;
@@ -23,6 +24,7 @@ interface DoctorDescriptionProps {
  * Both forms are measured off screen so that the height can move smoothly between the two.
  */
 export function DoctorDescription({ text, collapsed, onToggle }: DoctorDescriptionProps) {
+  const t = useTexts();
   const [heights, setHeights] = useState<{ full?: number; short?: number }>({});
   const target = collapsed ? heights.short : heights.full;
   const [height] = useState(() => new Animated.Value(0));
@@ -78,7 +80,7 @@ export function DoctorDescription({ text, collapsed, onToggle }: DoctorDescripti
           animate
           onTap={onToggle}
           accessibilityRole="button"
-          accessibilityLabel={collapsed ? 'Show More' : 'Show Less'}
+          accessibilityLabel={collapsed ? t('booking.showMore') : t('booking.showLess')}
         >
           <View style={styles.button}>
             <MaterialIcons

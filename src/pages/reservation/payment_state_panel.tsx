@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColoredButton } from '../../colored/colored_button';
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
+import { useTexts } from '../../i18n/use_texts';
 import { CANCELED_STATUS, isSettled, PAID_STATUS } from '../../models/reservation';
 import { Palette } from '../../theme/palette';
 
@@ -24,12 +25,13 @@ export function PaymentStatePanel({
   onOpenPaymentPage,
   onMyReservations,
 }: PaymentStatePanelProps) {
+  const t = useTexts();
   const look =
     status === PAID_STATUS
-      ? { title: 'Payment Received', color: Palette.green }
+      ? { title: t('bookingComplete.paymentReceived'), color: Palette.green }
       : status === CANCELED_STATUS
-        ? { title: 'Reservation Cancelled', color: Palette.red800 }
-        : { title: 'Payment Pending', color: Palette.blueGrey };
+        ? { title: t('bookingComplete.reservationCancelled'), color: Palette.red800 }
+        : { title: t('bookingComplete.paymentPending'), color: Palette.blueGrey };
   const pending = !isSettled(status);
   return (
     <View style={[styles.panel, { backgroundColor: look.color }]} testID="payment-state">
@@ -37,7 +39,7 @@ export function PaymentStatePanel({
       <View style={styles.actions}>
         {pending && (
           <ColoredButton
-            text="Open Payment Page"
+            text={t('bookingComplete.openPaymentPage')}
             isLoading={paying}
             borderColor={Palette.white}
             margin={BUTTON_MARGIN}
@@ -45,7 +47,7 @@ export function PaymentStatePanel({
           />
         )}
         <ColoredButton
-          text="My Reservations"
+          text={t('bookingComplete.myReservations')}
           borderColor={Palette.white}
           margin={BUTTON_MARGIN}
           onTap={onMyReservations}

@@ -10,7 +10,8 @@ import {
   ReservationCompletePageController,
   type ReservationCompleteArgs,
 } from '../../controllers/reservation_complete_page_controller';
-import { toTime } from '../../extentions/date_time';
+import { dayText, priceText, timeText } from '../../i18n/formats';
+import { useLanguage, useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { ChipFace, SelectableChip } from '../../colored/selectable_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
@@ -23,6 +24,8 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
 ) {
   const c = useController(() => new ReservationCompletePageController(props));
   const { doctor, date, slot, pet } = c;
+  const t = useTexts();
+  const language = useLanguage();
   // The name is the only text field: Enter in it does what the button does.
   const chain = useFieldChain(1, () => void c.continueToPayment());
   return (
@@ -32,7 +35,7 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
       button={
         c.paymentSettled ? undefined : (
           <ColoredButton
-            text="Continue To Payment"
+            text={t('bookingComplete.continueToPayment')}
             fontSize={16}
             isLoading={c.submitting}
             onTap={() => void c.continueToPayment()}
@@ -40,7 +43,7 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         )
       }
     >
-      <SectionHeading text="Basic Informations : " />
+      <SectionHeading text={t('bookingComplete.basicInformation')} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -48,15 +51,30 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         // Nothing in it is tappable: the strip itself takes the focus, for keyboard scrolling.
         tabIndex={0}
       >
-        <ChipFace variant="booking" look="selected" icon="attach-money" text={`${slot.price} $`} />
+        <ChipFace
+          variant="booking"
+          look="selected"
+          icon="attach-money"
+          text={priceText(slot.price, language)}
+        />
         <ChipFace
           variant="booking"
           look="selected"
           icon="person"
           text={`${doctor.first_name} ${doctor.last_name}`}
         />
-        <ChipFace variant="booking" look="selected" icon="calendar-today" text={date} />
-        <ChipFace variant="booking" look="selected" icon="timer" text={toTime(slot.time)} />
+        <ChipFace
+          variant="booking"
+          look="selected"
+          icon="calendar-today"
+          text={dayText(date, language)}
+        />
+        <ChipFace
+          variant="booking"
+          look="selected"
+          icon="timer"
+          text={timeText(slot.time, language)}
+        />
         <ChipFace variant="booking" look="selected" icon="pets" text={pet.name} />
       </ScrollView>
       {c.paymentStatus !== undefined && (
@@ -68,14 +86,14 @@ export const ReservationCompletePage = observer(function ReservationCompletePage
         />
       )}
       <ColoredInputText
-        placeholder="Full Name"
+        placeholder={t('bookingComplete.fullName')}
         controller={c.nameController}
         // A name is one line: Enter sends instead of breaking it.
         textInputType="text"
         {...chain(0)}
         margin={Insets.symmetric({ horizontal: 18, vertical: 8 })}
       />
-      <SectionHeading text="Concerns : " />
+      <SectionHeading text={t('bookingComplete.concernsHeading')} />
       <Concerns controller={c} />
     </BookingStepScaffold>
   );

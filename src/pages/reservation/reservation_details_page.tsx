@@ -9,8 +9,12 @@ import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
 import { ReservationDetailsController } from '../../controllers/reservation_details_controller';
-import { toDateTime, toWeekdayDateTime, tryParseDateTime } from '../../extentions/date_time';
-import type { Reservation } from '../../models/reservation';
+import { tryParseDateTime } from '../../extentions/date_time';
+import { dateTimeText, priceText, weekdayDateTimeText } from '../../i18n/formats';
+import type { Language } from '../../i18n/languages';
+import type { TextKey } from '../../i18n/text_key';
+import { useLanguage, useTexts } from '../../i18n/use_texts';
+import { ReservationStatus, type Reservation } from '../../models/reservation';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ConcernChips } from '../../widgets/reservation_widget/concern_chips';
@@ -20,9 +24,11 @@ import { payFromDetails } from '../../widgets/reservation_widget/reservations_ta
 const AVATAR_SIZE = 100;
 
 /** The appointment with its weekday; a time that cannot be read is shown as the server sent it. */
-function appointmentText(reservation: Reservation): string {
+function appointmentText(reservation: Reservation, language: Language): string {
   const appointment = tryParseDateTime(reservation.appointment_datetime);
-  return appointment ? toWeekdayDateTime(appointment) : reservation.appointment_datetime;
+  return appointment
+    ? weekdayDateTimeText(appointment, language)
+    : reservation.appointment_datetime;
 }
 
 /** One reservation in full: the doctor, the visit, and the action its status allows. */
@@ -36,6 +42,7 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
 }) {
   const c = useController(() => new ReservationDetailsController(reservation, onPayNow));
   const doctor = reservation.doctor;
+  const language = useLanguage();
   return (
     <ColoredScaffold
       showAppBar
@@ -59,30 +66,34 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
           <ColoredCardView
             child={
               <View style={styles.rows}>
-                <Row label="Appointment :">
-                  <ColoredText text={appointmentText(reservation)} textSize={16} textAlign="left" />
+                <Row label="reservationDetails.appointment">
+                  <ColoredText
+                    text={appointmentText(reservation, language)}
+                    textSize={16}
+                    textAlign="left"
+                  />
                 </Row>
-                <Row label="Status :">
+                <Row label="reservationDetails.status">
                   <InfoChip text={reservation.status} color={Palette.green} textSize={13} />
                 </Row>
-                <Row label="Price :">
+                <Row label="reservationDetails.price">
                   <InfoChip
-                    text={`${reservation.price} $`}
+                    text={priceText(reservation.price, language)}
                     color={Palette.blueGrey}
                     textSize={13}
                   />
                 </Row>
-                <Row label="Patient :">
+                <Row label="reservationDetails.patient">
                   <ColoredText text={reservation.patient_name} textSize={16} textAlign="left" />
                 </Row>
                 {reservation.reason_for_visit.length > 0 && (
-                  <Row label="Concerns :">
+                  <Row label="reservationDetails.concerns">
                     <ConcernChips concerns={reservation.reason_for_visit} />
                   </Row>
                 )}
-                <Row label="Booked :">
+                <Row label="reservationDetails.booked">
                   <ColoredText
-                    text={toDateTime(reservation.created_at)}
+                    text={dateTimeText(reservation.created_at, language)}
                     textSize={14}
                     textColor={Palette.grey}
                     textAlign="left"
@@ -98,10 +109,17 @@ export const ReservationDetailsPage = observer(function ReservationDetailsPage({
   );
 });
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: { label: TextKey; children: ReactNode }) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
-      <ColoredText text={label} textSize={14} fontWeight="700" textAlign="left" heading="section" />
+      <ColoredText
+        text={t(label)}
+        textSize={14}
+        fontWeight="700"
+        textAlign="left"
+        heading="section"
+      />
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -113,20 +131,21 @@ const DetailsAction = observer(function DetailsAction({
 }: {
   controller: ReservationDetailsController;
 }) {
+  const t = useTexts();
   switch (c.reservation.status) {
-    case 'In Progress':
+    case ReservationStatus.inProgress:
       return (
         <ColoredButton
-          text="Pay Now"
+          text={t('common.payNow')}
           onTap={() => void c.payNow()}
           width={Infinity}
           margin={Insets.symmetric({ horizontal: 18, vertical: 8 })}
         />
       );
-    case 'Payed':
+    case ReservationStatus.paid:
       return (
         <ColoredButton
-          text="Add To Calendar"
+          text={t('reservationDetails.addToCalendar')}
           onTap={() => void c.addToCalendar()}
           isLoading={c.addingToCalendar}
           width={Infinity}

@@ -12,6 +12,7 @@ import { fakeTimersWithRealIo } from '../../test_support/fake_timers';
 import { Palette } from '../../theme/palette';
 import { bodyOf, doctorRecord, settle, withBookingBackend } from './booking_test_support';
 import { ReservationPage } from './reservation_page';
+import { t } from '../../i18n/i18n';
 
 // The create-pet form is its own screen; here it only has to be pushed and popped.
 jest.mock('../profile/create_pet_page', () => {
@@ -90,7 +91,13 @@ const tap = async (label: string) => {
 describe('ReservationPage profile', () => {
   it('shows the statistic items, their values and the specialty tags', async () => {
     await openPage(doctorRecord({ specialty: 'Surgery, Dental Care,,  Eye  Care , ' }));
-    expect(controller().statisticItems).toEqual([
+    // Titles and the static value as the user reads them.
+    const shown = controller().statisticItems.map((item) => ({
+      ...item,
+      title: t(item.title),
+      value: item.type === 'static' ? t(item.value) : item.value,
+    }));
+    expect(shown).toEqual([
       {
         title: 'Licence',
         icon: 'check-circle',

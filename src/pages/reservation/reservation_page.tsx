@@ -13,7 +13,9 @@ import {
 import { ColoredText } from '../../colored/colored_text';
 import { Insets } from '../../colored/edge_insets';
 import { ReservationPageController } from '../../controllers/reservation_page_controller';
-import { toTime } from '../../extentions/date_time';
+import { dayText, timeText } from '../../i18n/formats';
+import type { TextKey } from '../../i18n/text_key';
+import { useLanguage, useTexts } from '../../i18n/use_texts';
 import type { Pet } from '../../models/pet';
 import type { ReserveTime } from '../../models/reserve_time';
 import type { UserModel } from '../../models/user_model';
@@ -30,11 +32,15 @@ import { SectionHeading } from './section_heading';
 
 const STRIP_PADDING = Insets.symmetric({ horizontal: 14 });
 
-const noItems = () => (
-  <View style={styles.emptyStrip}>
-    <ColoredText text="No Items To Display" textSize={14} />
-  </View>
-);
+function NoItems() {
+  const t = useTexts();
+  return (
+    <View style={styles.emptyStrip}>
+      <ColoredText text={t('booking.noItems')} textSize={14} />
+    </View>
+  );
+}
+const noItems = () => <NoItems />;
 const nothing = () => <View />;
 
 /** Booking, first step: the doctor's profile and the day, slot and pet strips. */
@@ -44,9 +50,11 @@ export const ReservationPage = observer(function ReservationPage({
   doctor: UserModel;
 }) {
   const c = useController(() => new ReservationPageController(doctor));
+  const t = useTexts();
+  const language = useLanguage();
   return (
     <BookingStepScaffold
-      button={<ColoredButton text="Reserve" fontSize={16} onTap={() => c.reserve()} />}
+      button={<ColoredButton text={t('booking.reserve')} fontSize={16} onTap={() => c.reserve()} />}
     >
       <DoctorHeader doctor={doctor} />
       <DoctorDescription
@@ -56,15 +64,15 @@ export const ReservationPage = observer(function ReservationPage({
       />
       <StatisticsRow controller={c} />
       <SpecialtyTags tags={c.specialtyTags} />
-      <SectionHeading text="Times :" />
+      <SectionHeading text={t('booking.timesHeading')} />
       <BookingStrip<string>
-        label="Days"
+        label="booking.daysGroup"
         fetchOnline={() => c.getSchedulesDates(doctor.id)}
         itemBuilder={(day, index) => (
           <SelectableChip
             variant="booking"
             kind="radio"
-            text={day}
+            text={dayText(day, language)}
             look={index === c.selectedDateIndex ? 'selected' : 'plain'}
             onTap={() => c.chooseDay(index)}
           />
@@ -74,12 +82,15 @@ export const ReservationPage = observer(function ReservationPage({
       />
       <SlotsStrip controller={c} />
       <View style={styles.petHeading}>
-        <SectionHeading text="Pet :" color={c.petError ? Palette.red : Palette.black} />
+        <SectionHeading
+          text={t('booking.petHeading')}
+          color={c.petError ? Palette.red : Palette.black}
+        />
         <ClickAnimation
           animate
           onTap={() => void c.addPet()}
           accessibilityRole="button"
-          accessibilityLabel="Add Pet"
+          accessibilityLabel={t('booking.addPet')}
         >
           <View style={styles.addPet}>
             <MaterialIcons name="add" size={20} color={Palette.white} />
@@ -87,7 +98,7 @@ export const ReservationPage = observer(function ReservationPage({
         </ClickAnimation>
       </View>
       <BookingStrip<Pet>
-        label="Pet"
+        label="booking.petGroup"
         fetchOnline={(page) => c.getPets(page)}
         itemBuilder={(pet, index) => (
           <SelectableChip
@@ -109,12 +120,13 @@ export const ReservationPage = observer(function ReservationPage({
 function BookingStrip<T>({
   label,
   ...props
-}: { label: string } & Pick<
+}: { label: TextKey } & Pick<
   ColoredPaginatedListViewProps<T>,
   'fetchOnline' | 'itemBuilder' | 'emptyBuilder' | 'controller'
 >) {
+  const t = useTexts();
   return (
-    <ChoiceGroup kind="radio" label={label}>
+    <ChoiceGroup kind="radio" label={t(label)}>
       <ColoredPaginatedListView<T>
         {...props}
         pageSize={10}
@@ -133,16 +145,17 @@ const SlotsStrip = observer(function SlotsStrip({
 }: {
   controller: ReservationPageController;
 }) {
+  const language = useLanguage();
   if (!c.datesLoaded || c.datesListController.items.length === 0) return null;
   return (
     <BookingStrip<ReserveTime>
-      label="Times"
+      label="booking.timesGroup"
       fetchOnline={() => c.fetchSlots()}
       itemBuilder={(slot, index) => (
         <SelectableChip
           variant="booking"
           kind="radio"
-          text={toTime(slot.time)}
+          text={timeText(slot.time, language)}
           icon="timer"
           look={
             !slot.available ? 'unavailable' : index === c.selectedTimeIndex ? 'selected' : 'plain'

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
 import { Palette } from '../../theme/palette';
-import { monthTitle, WEEK_DAY_NAMES, type CalendarMonth } from './calendar_month';
+import { weekDayShortNames } from '../../i18n/formats';
+import { useLanguage, useTexts } from '../../i18n/use_texts';
+import { monthTitle, type CalendarMonth } from './calendar_month';
 
-const WEEK_DAYS = WEEK_DAY_NAMES.map((name) => name.slice(0, 3));
 // Dark enough on white for small text.
 const DAY_NAME_COLOR = '#616161';
 
@@ -21,11 +22,13 @@ export interface CalendarHeaderProps {
  * the week days. The month is a polite live region, so a change of month is read out.
  */
 export function CalendarHeader({ month, onStep, testID }: CalendarHeaderProps) {
+  const t = useTexts();
+  const language = useLanguage();
   const arrow = (side: 'left' | 'right') => (
     <Pressable
       onPress={() => onStep(side === 'left' ? -1 : 1)}
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Previous month' : 'Next month'}
+      accessibilityLabel={side === 'left' ? t('dateRange.previousMonth') : t('dateRange.nextMonth')}
       testID={`${testID}.${side}Arrow`}
       style={styles.arrow}
     >
@@ -42,7 +45,7 @@ export function CalendarHeader({ month, onStep, testID }: CalendarHeaderProps) {
         {arrow('left')}
         <View style={styles.title} accessibilityLiveRegion="polite" aria-live="polite">
           <View testID={`${testID}.title`}>
-            <ColoredText text={monthTitle(month)} textSize={16} fontWeight="700" />
+            <ColoredText text={monthTitle(month, language)} textSize={16} fontWeight="700" />
           </View>
         </View>
         {arrow('right')}
@@ -53,7 +56,7 @@ export function CalendarHeader({ month, onStep, testID }: CalendarHeaderProps) {
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        {WEEK_DAYS.map((day) => (
+        {weekDayShortNames(language).map((day) => (
           <View key={day} style={styles.day}>
             <ColoredText text={day} textSize={13} textColor={DAY_NAME_COLOR} />
           </View>

@@ -1,4 +1,6 @@
 import { DateTimeValue, now, toDateText } from '../../extentions/date_time';
+import { dayLabelText, monthTitleText } from '../../i18n/formats';
+import type { Language } from '../../i18n/languages';
 
 /** A month of the range picker: its year and its index, 0 for January, as `Date` counts them. */
 export interface CalendarMonth {
@@ -13,40 +15,15 @@ export interface CalendarDay {
   readonly day: number;
   /** The month the day belongs to, which is not the month shown for the days that fill its first and last week. */
   readonly month: CalendarMonth;
-  /** As assistive technology reads it: "Sunday 1 November 2026". */
+  /** As assistive technology reads it: "Sunday 1 November 2026" in English. */
   readonly label: string;
 }
 
-export const WEEK_DAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** "December 2026". */
-export const monthTitle = ({ year, month }: CalendarMonth): string =>
-  `${MONTH_NAMES[month]} ${year}`;
+/** "December 2026"; in Spanish "Diciembre de 2026". */
+export const monthTitle = ({ year, month }: CalendarMonth, language: Language): string =>
+  monthTitleText(year, month, language);
 
 export const sameMonth = (a: CalendarMonth, b: CalendarMonth): boolean =>
   a.year === b.year && a.month === b.month;
@@ -67,14 +44,14 @@ export function today(): { month: CalendarMonth; text: string } {
  * first and last week, days of the months around it. Counted on UTC dates, which know no
  * daylight-saving gaps, so every day is there once whatever the phone's time zone.
  */
-export function monthPage(shown: CalendarMonth): CalendarDay[][] {
+export function monthPage(shown: CalendarMonth, language: Language): CalendarDay[][] {
   const first = Date.UTC(shown.year, shown.month, 1);
   const lead = new Date(first).getUTCDay();
   const length = new Date(Date.UTC(shown.year, shown.month + 1, 0)).getUTCDate();
   const weeks: CalendarDay[][] = [];
   for (let cell = 0; cell < lead + length; cell += 7) {
     weeks.push(
-      WEEK_DAY_NAMES.map((weekDay, index) => {
+      Array.from({ length: 7 }, (_, index) => {
         const date = new Date(first + (cell + index - lead) * DAY_MS);
         const year = date.getUTCFullYear();
         const month = date.getUTCMonth();
@@ -83,7 +60,7 @@ export function monthPage(shown: CalendarMonth): CalendarDay[][] {
           text: toDateText(new DateTimeValue({ year, month: month + 1, day })),
           day,
           month: { year, month },
-          label: `${weekDay} ${day} ${MONTH_NAMES[month]} ${year}`,
+          label: dayLabelText(year, month, day, language),
         };
       }),
     );

@@ -5,6 +5,7 @@ import { Insets } from '../../colored/edge_insets';
 import { Palette, withOpacity } from '../../theme/palette';
 import { RangePicker } from './range_picker';
 import type { DayRange } from './reservations_tab_state';
+import { useTexts } from '../../i18n/use_texts';
 
 interface DateRangeDialogProps {
   visible: boolean;
@@ -22,6 +23,7 @@ export function DateRangeDialog({
   onCancel,
   onClose,
 }: DateRangeDialogProps) {
+  const t = useTexts();
   return (
     <Modal
       visible={visible}
@@ -29,14 +31,14 @@ export function DateRangeDialog({
       animationType="fade"
       onRequestClose={onClose}
       // A modal dialog to assistive technology, named for what it asks.
-      accessibilityLabel="Select Date Range"
+      accessibilityLabel={t('dateRange.dialogLabel')}
     >
       <View style={styles.surround}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close the date picker"
+          accessibilityLabel={t('dateRange.close')}
         />
         <View style={styles.panel}>
           {/* Mounted per opening, so the picker always starts without a range. */}
@@ -44,7 +46,7 @@ export function DateRangeDialog({
           <View style={styles.buttons}>
             <View style={styles.cancel}>
               <ColoredButton
-                text="Cancel"
+                text={t('common.cancel')}
                 onTap={onCancel}
                 borderColor={Palette.red}
                 textColor={Palette.red}
@@ -54,7 +56,7 @@ export function DateRangeDialog({
             </View>
             <View style={styles.submit}>
               <ColoredButton
-                text="Submit Date"
+                text={t('dateRange.submit')}
                 onTap={onClose}
                 width={Infinity}
                 margin={Insets.zero}

@@ -6,6 +6,7 @@ import { webAriaState } from '../../colored/web_aria';
 import { Palette } from '../../theme/palette';
 import type { CalendarDay } from './calendar_month';
 import type { RangePlace } from './day_range';
+import { useTexts } from '../../i18n/use_texts';
 
 const DAY_TEXT_COLOR = '#2d4150';
 // Days of the months before and after, in a grey that still reads on white (4.6 : 1).
@@ -28,6 +29,7 @@ interface DayCellProps {
  * a range of one day is a round mark alone. Days in the range are selected.
  */
 export function DayCell({ day, place, isToday, isOtherMonth, onPress, testID }: DayCellProps) {
+  const t = useTexts();
   const inRange = place !== 'outside';
   const { accessibilityRole, accessibilityState } = choiceSemantics('toggle', inRange);
   const textColor = inRange
@@ -44,7 +46,7 @@ export function DayCell({ day, place, isToday, isOtherMonth, onPress, testID }: 
         accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
         {...webAriaState(accessibilityRole, accessibilityState)}
-        accessibilityLabel={isToday ? `today ${day.label}` : day.label}
+        accessibilityLabel={isToday ? t('dateRange.todayLabel', { day: day.label }) : day.label}
         testID={testID}
         // A day in the range takes taps across its whole cell, band included; one outside, on its
         // mark, where it fades while pressed.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '../../i18n/use_texts';
 import { Palette } from '../../theme/palette';
 import { CalendarHeader } from './calendar_header';
 import {
@@ -24,6 +25,7 @@ const TEST_ID = 'date-range-picker';
  */
 export function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange) => void }) {
   const now = today();
+  const language = useLanguage();
   const [shown, setShown] = useState(now.month);
   const [range, setRange] = useState(NO_RANGE);
 
@@ -31,7 +33,7 @@ export function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange
     if (sameMonth(month, shown)) return;
     setShown(month);
     // Phones without live regions hear the new month this way.
-    AccessibilityInfo.announceForAccessibility(monthTitle(month));
+    AccessibilityInfo.announceForAccessibility(monthTitle(month, language));
   };
   const onDayPress = (day: CalendarDay) => {
     show(day.month);
@@ -47,7 +49,7 @@ export function RangePicker({ onRangeChange }: { onRangeChange: (range: DayRange
         onStep={(count) => show(addMonths(shown, count))}
         testID={`${TEST_ID}.header`}
       />
-      {monthPage(shown).map((week) => (
+      {monthPage(shown, language).map((week) => (
         <View key={week[0].text} style={styles.week}>
           {week.map((day) => (
             <DayCell

@@ -7,20 +7,18 @@ import { debugLog } from '../../debug_log';
 import { showError } from '../../flushbar/flushbar';
 import { readReservationsPage } from '../../models/answers';
 import { PaginatedResult } from '../../models/paginated_result';
-import type { Reservation } from '../../models/reservation';
+import { ReservationStatus, type Reservation } from '../../models/reservation';
+import type { TextKey } from '../../i18n/text_key';
 import { onReturnToForeground } from '../../navigation/app_foreground';
 import { navigator } from '../../navigation/navigator';
 import { syncVisitReminder } from '../../reminders/visit_reminders';
+import { t } from '../../i18n/i18n';
 
-export const LOAD_FAILED = 'Error while loading reservations';
-/** The status name of a reservation that still waits for its payment. */
-export const IN_PROGRESS = 'In Progress';
-
-/** One status filter chip: the value sent as `status` (empty for all) and the chip's label. */
+/** One status filter chip: the value sent as `status` (empty for all) and its label's key. */
 export class ReserveStatusItem {
   constructor(
     readonly status: string,
-    readonly title: string,
+    readonly title: TextKey,
   ) {}
 }
 
@@ -53,10 +51,10 @@ export class ReservationsTabState {
   private _listHasRange = false;
   readonly listController = new ColoredPaginatedListViewController<Reservation>();
   readonly statusItems = [
-    new ReserveStatusItem('', 'ALL APPONTMENTS'),
-    new ReserveStatusItem('In Progress', 'IN PROGRESS'),
-    new ReserveStatusItem('Canceled', 'CANCELLED APPOINTMENTS'),
-    new ReserveStatusItem('Payed', 'PAVED APPOINTMENTS'),
+    new ReserveStatusItem('', 'reservations.filterAll'),
+    new ReserveStatusItem(ReservationStatus.inProgress, 'reservations.filterInProgress'),
+    new ReserveStatusItem(ReservationStatus.canceled, 'reservations.filterCanceled'),
+    new ReserveStatusItem(ReservationStatus.paid, 'reservations.filterPaid'),
   ];
 
   constructor() {
@@ -104,7 +102,7 @@ export class ReservationsTabState {
       case 'failed':
         break;
     }
-    showError(LOAD_FAILED);
+    showError(t('reservations.loadFailed'));
     return PaginatedResult.failed<Reservation>();
   };
 
@@ -120,7 +118,7 @@ export class ReservationsTabState {
     try {
       const { zrv } = await signedIn();
       if (await openPaymentLink(zrv, reservation.id)) this._paymentPageOpened = true;
-      else showError('Unable To Submit');
+      else showError(t('common.unableToSubmit'));
     } finally {
       this._payRunning = false;
     }
