@@ -51,8 +51,8 @@ describe('the scan for texts written in the code', () => {
       [],
     ],
     [
-      'a log line and a thrown fault',
-      "debugLog('start-up failed to load'); throw new Error('not a page');",
+      'a log line, a thrown fault, a style key',
+      "debugLog('start-up failed to load'); throw new Error('not a page'); sharedStyle(`chip change|${ms}`);",
       [],
     ],
     ['an import', "import { a } from '../some where';", []],

@@ -26,6 +26,7 @@ const DEVELOPER_CALLS = new Set([
   'RecordError',
   'HttpFailure',
   'Symbol',
+  'sharedStyle',
   'require',
   'reportError',
   'handleUncaughtError',
