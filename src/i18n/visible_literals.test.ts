@@ -16,8 +16,13 @@ const SCANNED = [
   'reminders',
 ];
 
-// Literals that read like words but are formats, not texts: an SVG aspect and the calendar file's maker.
-const NOT_TEXTS = new Set(['xMidYMid meet', 'PRODID:-//Zorvani Vet//Reservations//EN']);
+// Literals that read like words but are no texts: an SVG aspect, the calendar file's maker, and
+// the name of one way adding to the calendar ends.
+const NOT_TEXTS = new Set([
+  'xMidYMid meet',
+  'PRODID:-//Zorvani Vet//Reservations//EN',
+  'not added',
+]);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -56,6 +61,7 @@ describe('the scan for texts written in the code', () => {
       [],
     ],
     ['an import', "import { a } from '../some where';", []],
+    ['a literal type', "type Outcome = 'added' | 'not added';", []],
   ])('finds %s', (_name, source, expected) => {
     expect(visibleLiterals('case.tsx', source).map((found) => found.text)).toEqual(expected);
   });

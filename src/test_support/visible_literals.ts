@@ -85,6 +85,8 @@ function literalText(node: ts.Node): string | undefined {
 
 function isVisible(node: ts.Node, text: string): boolean {
   if (!LETTER.test(text) || KEY.test(text) || insideDeveloperCall(node)) return false;
+  // A literal type names a value, never a text.
+  if (ts.isLiteralTypeNode(node.parent)) return false;
   if (PHRASE.test(text)) return true;
   const slot = slotName(node);
   if (slot !== undefined) return TEXT_NAMES.has(slot);
