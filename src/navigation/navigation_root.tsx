@@ -1,8 +1,5 @@
 import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -18,9 +15,10 @@ import { routeNames, type RouteName } from './routes';
 import { ScreenContext } from './screen_context';
 import type { ScreenEntry } from './screen_entry';
 import { screenCovered, screenShown, screenUncovered } from './screen_focus';
+import { createStackNavigator } from './stack_navigator';
 
 const containerRef = navigator.ref;
-const Stack = createNativeStackNavigator<StackParams, undefined>();
+const Stack = createStackNavigator<StackParams, undefined>();
 
 /** A screen coming up takes the focus; covered and uncovered again, it gives it back to its opener. */
 function useFocusFollowingStack(entry: ScreenEntry, isTop: boolean): void {
