@@ -13,8 +13,10 @@ import { FaultScreen } from './errors/fault_view';
 import { installGlobalErrorHandler } from './errors/global_error_handler';
 import { FollowDeviceLanguage, startInDeviceLanguage } from './i18n/follow_device_language';
 import { NavigationRoot } from './navigation/navigation_root';
+import { firstLink } from './navigation/first_link';
+import { followLink, keepLink } from './navigation/incoming_links';
 import { navigator } from './navigation/navigator';
-import { showRemindersInForeground } from './reminders/visit_reminders';
+import { followReminderTaps, showRemindersInForeground } from './reminders/visit_reminders';
 import { appScreens, loadAuthScreens, loadSignedInScreens } from './pages/screen_loading';
 import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from './start_up';
 import { AppStatusBar } from './theme/app_status_bar';
@@ -74,6 +76,12 @@ export async function main(): Promise<void> {
   afterFirstScreen('the signed-in pages', loadSignedInScreens);
   installGlobalErrorHandler();
   showRemindersInForeground();
+  // A link or a reminder's tap that opened the app is followed once the splash has decided where to go.
+  loadBesideSplash(
+    'the first link',
+    firstLink().then((link) => link !== null && keepLink(link)),
+  );
+  followReminderTaps((id) => followLink(`reservations/${id}`));
   // Set only for the browser tests' build; any other build drops this branch and its module.
   if (process.env.EXPO_PUBLIC_FAULT_TRIGGERS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it

@@ -73,7 +73,8 @@ describe('payment page', () => {
     const note = page.getByText('You can close this page now');
     expect(await note.isVisible()).toBe(false);
     const back = page.getByRole('link', { name: 'Back to the app' });
-    expect(await back.getAttribute('href')).toBe('zorvanivet://');
+    // On a phone the scheme's link opens the app on the reservation's details.
+    expect(await back.getAttribute('href')).toBe(`zorvanivet://reservations/${booking.id}`);
     await back.click();
     await note.waitFor();
     expect(new URL(page.url()).pathname).toBe(`/pay/${booking.id}`);

@@ -37,6 +37,8 @@ const submit = (path: string, form: Record<string, string>) =>
   });
 
 describe('the way back to the app', () => {
+  /** The reservation a payment link is for: the last part of its path. */
+  const reservationOf = (path: string) => path.split('/').pop();
   const backLink = (html: string) =>
     /<a id="back" href="([^"]*)">Back to the app<\/a>/.exec(html)?.[1];
   /** The script the page's policy lets run, by the hash the policy names. */
@@ -55,7 +57,7 @@ describe('the way back to the app', () => {
       const link = await payLink();
       const page = await submit(link.path, { token: link.token, action });
       expect(page.statusCode).toBe(200);
-      expect(backLink(page.body)).toBe('zorvanivet://');
+      expect(backLink(page.body)).toBe(`zorvanivet://reservations/${reservationOf(link.path)}`);
       expect(page.body).toContain('window.close()');
       expect(page.body).toMatch(/<p id="close-note" hidden>You can close this page now<\/p>/);
       expect(allowedScript(page)).toBe(true);
@@ -77,7 +79,7 @@ describe('the way back to the app', () => {
       ]) {
         expect(again.statusCode).toBe(409);
         expect(again.body).toContain(`This reservation is already ${state}.`);
-        expect(backLink(again.body)).toBe('zorvanivet://');
+        expect(backLink(again.body)).toBe(`zorvanivet://reservations/${reservationOf(link.path)}`);
         expect(allowedScript(again)).toBe(true);
       }
     },

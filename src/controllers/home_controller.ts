@@ -7,11 +7,12 @@ import { readDoctors } from '../models/answers';
 import { searchDoctors } from '../models/doctor_search';
 import type { UserModel } from '../models/user_model';
 import { Controller } from '../navigation/controller';
+import { HomeTab } from '../navigation/routes';
 import { ZRV } from '../request/zrv';
 import { readAnswer } from './backend_call';
 
-/** The home shell's tab positions. */
-export const HomeTab = { reservations: 0, home: 1, profile: 2 } as const;
+// The tabs are named where the routes are, for the links that open one.
+export { HomeTab };
 
 /** The home shell: which tab is shown, and the doctors of the Home tab, fetched once per shell. */
 export class HomeController extends Controller {

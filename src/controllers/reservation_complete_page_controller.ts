@@ -4,7 +4,7 @@ import { BOOKING_CONTACT } from '../config';
 import { debugLog } from '../debug_log';
 import { toStandardText } from '../extentions/date_time';
 import { showError } from '../flushbar/flushbar';
-import { readConcerns, readCreatedReservationId, readReservationsPage } from '../models/answers';
+import { readConcerns, readCreatedReservationId } from '../models/answers';
 import type { Pet } from '../models/pet';
 import { isSettled, ReservationStatus } from '../models/reservation';
 import type { ReserveTime } from '../models/reserve_time';
@@ -18,12 +18,11 @@ import { ZRV } from '../request/zrv';
 import { HomeTab } from './home_controller';
 import { readAnswer, signedIn } from './backend_call';
 import { openPaymentLink } from './payment_link';
+import { lookUpReservation } from './reservation_look_up';
 import { ReservationPageController } from './reservation_page_controller';
 import { t } from '../i18n/i18n';
 
 const MIN_NAME_LENGTH = 3;
-/** The new reservation is among the newest; a look-up reads no further than these pages. */
-const LOOK_UP_PAGES = 3;
 
 /** What `reserve` yields: whether the payment link was handed to the launcher. */
 export type ReserveOutcome = 'true' | 'false';
@@ -218,23 +217,11 @@ export class ReservationCompletePageController extends Controller {
     const reservationId = this.reservationId;
     if (!this._paymentPageOpened || reservationId === undefined) return;
     const { zrv } = await signedIn();
-    for (let page = 1, seen = 0; page <= LOOK_UP_PAGES; page++) {
-      const answer = readAnswer(await zrv.getReservations(page, {}), readReservationsPage);
-      if (answer.kind === 'unreadable') {
-        debugLog(`booking: the reservations answer could not be read: ${String(answer.error)}`);
-      }
-      if (answer.kind !== 'ok') return;
-      const reservations = answer.value;
-      const found = reservations.items.find((reservation) => reservation.id === reservationId);
-      if (found) {
-        runInAction(() => {
-          this.paymentStatus = found.status;
-        });
-        return;
-      }
-      seen += reservations.items.length;
-      if (reservations.items.length === 0 || seen >= reservations.total) return;
-    }
+    const found = await lookUpReservation(zrv, reservationId);
+    if (!found) return;
+    runInAction(() => {
+      this.paymentStatus = found.status;
+    });
   }
 
   /** "My Reservations": the home shell alone, on its Reservations tab. */

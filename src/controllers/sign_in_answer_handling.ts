@@ -4,7 +4,7 @@ import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { ColoredFlushBar, showError } from '../flushbar/flushbar';
 import { readSignInAnswer, signInAnswerText } from '../models/sign_in_answer';
-import { navigator } from '../navigation/navigator';
+import { openSignedInStart } from '../navigation/incoming_links';
 import type { ResponseHandler } from '../request/response_handler';
 import { readAnswer } from './backend_call';
 import { t } from '../i18n/i18n';
@@ -38,7 +38,7 @@ export async function completeSignIn(handler: ResponseHandler): Promise<void> {
   await ColoredPref.save('refresh_token', entries.refreshToken);
   await ColoredPref.save('user_id', entries.userId);
   Keyboard.dismiss();
-  navigator.replaceAll('home');
+  openSignedInStart();
   void ColoredFlushBar.showFlushbar(t('session.loggedIn'));
 }
 

@@ -1,6 +1,7 @@
 import { ColoredPref } from '../db/shared_pref';
 import { debugLog } from '../debug_log';
 import { Controller } from '../navigation/controller';
+import { openSignedInStart } from '../navigation/incoming_links';
 import { navigator } from '../navigation/navigator';
 import { pageSplashShownForMs } from '../page_splash';
 import { besideSplashSettled } from '../start_up';
@@ -35,7 +36,7 @@ export class SplashController extends Controller {
       debugLog(`splash: reading the stored sign-in failed: ${String(error)}`);
     }
     await besideSplashSettled();
-    if (token !== '') navigator.replaceAll('home');
+    if (token !== '') openSignedInStart();
     else navigator.replaceAll('login');
   }
 }

@@ -1,4 +1,9 @@
-import { NavigationContainer, useIsFocused, type LinkingOptions } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  useIsFocused,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -9,6 +14,8 @@ import { ErrorBoundary } from '../errors/error_boundary';
 import { FaultScreen } from '../errors/fault_view';
 import { BannerLayer } from '../flushbar/banner_layer';
 import { ColoredFlushBar } from '../flushbar/flushbar';
+import { stateForLink } from './incoming_links';
+import { addressOfStack, APP_SCHEME } from './links';
 import { ELEMENT_ROUTE, navigator, type StackParams } from './navigator';
 import { RouteContent, ScreenSourceContext, type ScreenSource } from './route_content';
 import { routeNames, type RouteName } from './routes';
@@ -100,12 +107,15 @@ function StackScreen({ route, navigation }: NativeStackScreenProps<StackParams>)
 // Each screen keeps its platform's push and pop; the app bar is the screens' own.
 const screenOptions = { headerShown: false } as const;
 
-// Until the screens have addresses, every history entry stands at the app's own address.
+// Links into the app: `zorvanivet://<path>` on phones, the same paths on the web. A screen's
+// address is its own or the nearest one's below; a link opens its screens over the home shell.
 const linking: LinkingOptions<StackParams> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
+  // The link that opened the app waits for the splash, which follows it (see `openSignedInStart`).
   getInitialURL: () => null,
-  getStateFromPath: () => undefined,
-  getPathFromState: () => '/',
+  getStateFromPath: (path) => stateForLink(path) as never,
+  getActionFromState: (state) => CommonActions.reset(state as never),
+  getPathFromState: (state) => addressOfStack(state.routes),
 };
 
 /** The navigator's stack (all screens mounted, the top one shown) with the banner layer above it. */

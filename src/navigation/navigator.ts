@@ -20,7 +20,7 @@ type OpenArgs<N extends RouteName> = undefined extends RouteParams[N]
   ? [name: N, params?: RouteParams[N]]
   : [name: N, params: RouteParams[N]];
 
-type StackRoute = { name: keyof StackParams; params?: object; key?: string };
+export type StackRoute = { name: keyof StackParams; params?: object; key?: string };
 
 let nextElement = 1;
 
@@ -36,7 +36,7 @@ export class StackNavigator {
   private readonly _elements = new Map<number, ReactElement>();
   private readonly _waiting = new Map<string, (value: unknown) => void>();
   /** The stack to show when the navigation root mounts next (the test set-up, an early replaceAll). */
-  private _pendingRoot: StackRoute | undefined;
+  private _pendingRoot: readonly StackRoute[] | undefined;
 
   setBannerDismisser(dismiss: () => boolean): void {
     this._dismissBanner = dismiss;
@@ -82,24 +82,29 @@ export class StackNavigator {
   replaceAll<N extends RouteName>(...args: OpenArgs<N>): void;
   replaceAll(element: ReactElement): void;
   replaceAll(...args: unknown[]): void {
-    const route = this._route(args);
+    this.replaceStack([this._route(args)]);
+  }
+
+  /** Like `replaceAll`, with a stack of several screens (bottom first), such as a link opens. */
+  replaceStack(routes: readonly StackRoute[]): void {
     const keys = [...this._entries.keys()];
     this._waiting.clear();
     for (const key of keys.reverse()) this._close(key);
-    if (this.ref.isReady()) this.ref.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-    else this._pendingRoot = route;
+    if (this.ref.isReady()) {
+      this.ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
+    } else this._pendingRoot = routes;
   }
 
   /** The state the navigation root starts with: a stack set before it mounted, else `initial`. */
   takeInitialState(initial: ReactElement | undefined): PartialState<NavigationState<StackParams>> {
-    const route = this._pendingRoot ?? this._route(initial ? [initial] : ['splash']);
+    const routes = this._pendingRoot ?? [this._route(initial ? [initial] : ['splash'])];
     this._pendingRoot = undefined;
-    return { index: 0, routes: [route] as never };
+    return { index: routes.length - 1, routes: [...routes] as never };
   }
 
   /** The stack's routes, bottom first: their names and params. */
   routes(): { name: string; params?: object }[] {
-    if (!this.ref.isReady()) return this._pendingRoot ? [this._pendingRoot] : [];
+    if (!this.ref.isReady()) return [...(this._pendingRoot ?? [])];
     return (this.ref.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
   }
 

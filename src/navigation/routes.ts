@@ -27,15 +27,20 @@ export type RouteParams = {
   otpCode: { email: string };
   /** The home shell, opening on `tab` (a position of its bottom menu) when one is given. */
   home: { tab?: number } | undefined;
-  reservation: { doctor: UserModel };
+  /** The booking page of a vet, or of the vet with that id in the doctors list (a link's). */
+  reservation: { doctor: UserModel } | { doctorId: string };
   reservationComplete: BookingChoice;
-  reservationDetails: { reservation: Reservation };
+  /** One reservation in full, or the one with that id among the newest (a link's). */
+  reservationDetails: { reservation: Reservation } | { id: string };
   createPet: undefined;
   pets: undefined;
   personalInformation: undefined;
 };
 
 export type RouteName = keyof RouteParams;
+
+/** The home shell's tabs, as their positions in its bottom menu. */
+export const HomeTab = { reservations: 0, home: 1, profile: 2 } as const;
 
 /** The groups of pages: the splash comes with the app; the others load apart (their own script on the web). */
 export type PageGroup = 'start' | 'auth' | 'signedIn';

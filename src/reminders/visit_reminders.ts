@@ -1,11 +1,14 @@
 import {
+  addNotificationResponseReceivedListener,
   cancelScheduledNotificationAsync,
   getAllScheduledNotificationsAsync,
+  getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   SchedulableTriggerInputTypes,
   setNotificationHandler,
+  type NotificationResponse,
 } from 'expo-notifications';
 
 import { ColoredPref } from '../db/shared_pref';
@@ -54,7 +57,7 @@ export function syncVisitReminder(reservation: Reservation, now = new Date()): P
     if (scheduled.includes(plan.identifier) || !(await mayNotify())) return;
     await scheduleNotificationAsync({
       identifier: plan.identifier,
-      content: { body: plan.body },
+      content: { body: plan.body, data: { reservationId: reservation.id } },
       trigger: { type: SchedulableTriggerInputTypes.DATE, date: plan.at },
     });
   });
@@ -80,4 +83,25 @@ export function showRemindersInForeground(): void {
       shouldSetBadge: false,
     }),
   });
+}
+
+/** The reservation a tapped reminder is about; undefined for a notification of another kind. */
+function tappedReservation(response: NotificationResponse | null): string | undefined {
+  const id = response?.notification.request.content.data?.reservationId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/**
+ * A tap on a visit reminder, also the one that launched the app, opens its reservation: `open`
+ * gets the reservation's id.
+ */
+export function followReminderTaps(open: (reservationId: string) => void): void {
+  const follow = (response: NotificationResponse | null) => {
+    const id = tappedReservation(response);
+    if (id !== undefined) open(id);
+  };
+  addNotificationResponseReceivedListener(follow);
+  void getLastNotificationResponseAsync().then(follow, (error: unknown) =>
+    debugLog(`reminders: the launching tap could not be read: ${String(error)}`),
+  );
 }

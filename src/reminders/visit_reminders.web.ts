@@ -11,3 +11,5 @@ export function cancelAllVisitReminders(): Promise<void> {
 }
 
 export function showRemindersInForeground(): void {}
+
+export function followReminderTaps(_open: (reservationId: string) => void): void {}

@@ -7,7 +7,7 @@ import { countSuccessfulReservation, userById } from '../db/users';
 import { isPlainObject } from '../http/fields';
 import type { ReservationRow } from '../json/reservation_json';
 import { sha256Hex } from '../security/secrets';
-import { BACK_SCRIPT_SOURCE, BACK_TO_THE_APP } from './payment_return';
+import { BACK_SCRIPT_SOURCE, backToTheApp } from './payment_return';
 import { expireUnpaidReservationsFirst } from './unpaid_expiry';
 
 const escapeHtml = (text: string) =>
@@ -70,7 +70,7 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
         reply,
         409,
         'Payment',
-        `<p>This reservation is already ${escapeHtml(settledState(reservation.status))}.</p>${BACK_TO_THE_APP}`,
+        `<p>This reservation is already ${escapeHtml(settledState(reservation.status))}.</p>${backToTheApp(reservation.id)}`,
       );
       return undefined;
     }
@@ -127,13 +127,13 @@ export async function paymentPage(app: FastifyInstance, context: ServerContext):
           reply,
           200,
           'Payment received',
-          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p>${BACK_TO_THE_APP}`,
+          `<p>Thank you. Your reservation is ${STATUS_PAYED}.</p>${backToTheApp(reservation.id)}`,
         )
       : page(
           reply,
           200,
           'Reservation canceled',
-          `<p>Your reservation is ${STATUS_CANCELED}.</p>${BACK_TO_THE_APP}`,
+          `<p>Your reservation is ${STATUS_CANCELED}.</p>${backToTheApp(reservation.id)}`,
         );
   });
 }

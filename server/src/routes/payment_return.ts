@@ -20,7 +20,11 @@ const BACK_SCRIPT = `document.getElementById('back').addEventListener('click', f
 /** The script's hash, for the page's Content-Security-Policy. */
 export const BACK_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(BACK_SCRIPT).digest('base64')}'`;
 
-/** The way back, as the page shows it after Pay or Cancel and for a reservation already settled. */
-export const BACK_TO_THE_APP = `<p class="back"><a id="back" href="${APP_LINK}">Back to the app</a></p>
+/**
+ * The way back, as the page shows it after Pay or Cancel and for a reservation already settled: the scheme's link
+ * leads to the reservation's details, which show how the payment went.
+ */
+export const backToTheApp = (reservationId: number) =>
+  `<p class="back"><a id="back" href="${APP_LINK}reservations/${reservationId}">Back to the app</a></p>
 <p id="close-note" hidden>You can close this page now</p>
 <script>${BACK_SCRIPT}</script>`;
