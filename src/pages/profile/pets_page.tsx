@@ -22,7 +22,6 @@ import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
 import { ClickAnimation } from '../../widgets/click_animation';
-import { CreatePetPage } from './create_pet_page';
 
 const PICTURE_SIZE = 120;
 
@@ -95,7 +94,7 @@ export function PetsPage() {
               text={t('pets.addNewPet')}
               icon={<MaterialIcons name="add" size={21} color={Palette.white} />}
               margin={Insets.only({ bottom: 18 })}
-              onTap={() => void navigator.push(<CreatePetPage />)}
+              onTap={() => void navigator.push('createPet')}
             />
           </PinnedBottom>
         </View>
