@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { showError } from '../flushbar/flushbar';
+import { t } from '../i18n/i18n';
 import { readDoctors } from '../models/answers';
 import type { Reservation } from '../models/reservation';
 import type { UserModel } from '../models/user_model';
@@ -49,7 +50,7 @@ export const linkedReservation = (id: string) =>
     async () => lookUpReservation((await signedIn()).zrv, id),
     () => {
       navigator.replaceAll('home', { tab: HomeTab.reservations });
-      showError('Reservation Not Found');
+      showError(t('reservations.notFound'));
     },
   );
 

@@ -127,6 +127,7 @@ export const en = {
     reservedDate: 'Reserved Date :',
     loadFailed: 'Error while loading reservations',
     doctorUnavailable: 'Doctor unavailable',
+    notFound: 'Reservation Not Found',
   },
   dateRange: {
     dialogLabel: 'Select Date Range',

@@ -128,6 +128,7 @@ export const es: Catalogue = {
     reservedDate: 'Fecha de la cita:',
     loadFailed: 'No se han podido cargar tus citas',
     doctorUnavailable: 'Veterinario no disponible',
+    notFound: 'No se ha encontrado la cita',
   },
   dateRange: {
     dialogLabel: 'Elige las fechas',
