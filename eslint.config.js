@@ -23,22 +23,21 @@ const noBackendOrStore = [
 ];
 
 const kitStandsAlone = {
-  group: [
-    '**/pages/*',
-    '**/controllers/*',
-    '**/widgets/*',
-    '!**/widgets/click_animation',
-    '!**/widgets/shimmer_loading',
-    '!**/widgets/empty_items',
-  ],
-  message: 'The kit stands on its own (press feedback, shimmer and the empty view excepted).',
+  group: ['**/pages/*', '**/controllers/*', '**/widgets/*'],
+  message: 'The kit stands on its own.',
 };
 
-// Controllers and widgets open screens through the navigation's screen table, which the pages fill.
+// Controllers and widgets open screens by name from the route list; the app shell draws the pages.
 const noPages = {
   group: ['**/pages/*', '**/pages'],
   message:
-    'Open screens through screens in navigation/screens; pages import controllers, not the reverse.',
+    "Open screens by name (navigator.push('name', params)); pages import controllers, not the reverse.",
+};
+
+// The app shell stands above everything: it wires the rest together, and nothing imports it.
+const noShell = {
+  group: ['**/app/*', '**/app'],
+  message: 'Nothing imports the app shell; it imports the rest.',
 };
 
 // Tests set up the store and a local backend around the screen they drive.
@@ -64,16 +63,17 @@ module.exports = defineConfig([
   },
   { files: ['src/**', 'server/**', 'e2e/**', 'scripts/**'], rules: { 'import/no-cycle': 'error' } },
   { files: ['src/**'], rules: restrict([]) },
+  { files: ['src/**'], ignores: [...testFiles, 'src/app/**'], rules: restrict([noShell]) },
   {
-    files: ['src/controllers/**', 'src/widgets/**'],
+    files: ['src/controllers/**', 'src/widgets/**', 'src/navigation/**'],
     ignores: testFiles,
-    rules: restrict([noPages]),
+    rules: restrict([noShell, noPages]),
   },
-  { files: ['src/pages/**'], ignores: testFiles, rules: restrict(noBackendOrStore) },
+  { files: ['src/pages/**'], ignores: testFiles, rules: restrict([noShell, ...noBackendOrStore]) },
   {
     files: ['src/colored/**'],
     ignores: testFiles,
-    rules: restrict([...noBackendOrStore, kitStandsAlone]),
+    rules: restrict([noShell, ...noBackendOrStore, kitStandsAlone]),
   },
   {
     files: ['src/models/**', 'src/extentions/**'],
@@ -85,7 +85,14 @@ module.exports = defineConfig([
           patterns: [
             { group: ['react-*', 'expo*'], message: 'Records stay free of UI code.' },
             {
-              group: ['**/request/*', '**/controllers/*', '**/widgets/*', '**/pages/*', '**/db/*'],
+              group: [
+                '**/request/*',
+                '**/controllers/*',
+                '**/widgets/*',
+                '**/pages/*',
+                '**/db/*',
+                '**/app/*',
+              ],
               message:
                 'Records and their readers stand below the app: nothing of it is imported here.',
             },

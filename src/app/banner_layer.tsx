@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ColoredFlushBarType } from './banner';
-import { BannerAnnouncer, liveRegion } from './banner_announcer';
-import { BannerView } from './banner_view';
-import { useEscapeClosesBanner } from './escape_closes_banner';
-import { bannerStore } from './flushbar';
+import { ColoredFlushBarType } from '../flushbar/banner';
+import { BannerAnnouncer, liveRegion } from '../flushbar/banner_announcer';
+import { BannerView } from '../flushbar/banner_view';
+import { useEscapeClosesBanner } from '../flushbar/escape_closes_banner';
+import { bannerStore } from '../flushbar/flushbar';
 
 const POLITENESS = ['assertive', 'polite'] as const;
 

@@ -4,32 +4,32 @@ import { loadAsync } from 'expo-font';
 import { useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { watchSession } from './controllers/sign_out';
-import { DBHelper } from './db/db.helper';
-import { createEncryptedStore } from './db/encrypted_store';
-import { ColoredPref } from './db/shared_pref';
-import { ErrorBoundary } from './errors/error_boundary';
-import { FaultScreen } from './errors/fault_view';
-import { installGlobalErrorHandler } from './errors/global_error_handler';
-import { FollowDeviceLanguage, startInDeviceLanguage } from './i18n/follow_device_language';
-import { NavigationRoot } from './navigation/navigation_root';
-import { firstLink } from './navigation/first_link';
-import { followLink, keepLink } from './navigation/incoming_links';
-import { navigator } from './navigation/navigator';
-import { followReminderTaps, showRemindersInForeground } from './reminders/visit_reminders';
-import { appScreens, loadAuthScreens, loadSignedInScreens } from './pages/screen_loading';
-import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from './start_up';
-import { AppStatusBar } from './theme/app_status_bar';
-import { ThemeContext } from './theme/theme_context';
-import { ThemeGenerator } from './theme/theme_generator';
-import { ThemeNotifier } from './theme/theme_notifier';
+import { watchSession } from '../controllers/sign_out';
+import { DBHelper } from '../db/db.helper';
+import { createEncryptedStore } from '../db/encrypted_store';
+import { ColoredPref } from '../db/shared_pref';
+import { ErrorBoundary } from '../errors/error_boundary';
+import { FaultScreen } from '../errors/fault_view';
+import { installGlobalErrorHandler } from '../errors/global_error_handler';
+import { FollowDeviceLanguage, startInDeviceLanguage } from '../i18n/follow_device_language';
+import { NavigationRoot } from './navigation_root';
+import { firstLink } from '../navigation/first_link';
+import { followLink, keepLink } from '../navigation/incoming_links';
+import { navigator } from '../navigation/navigator';
+import { followReminderTaps, showRemindersInForeground } from '../reminders/visit_reminders';
+import { appScreens, loadAuthScreens, loadSignedInScreens } from './screen_loading';
+import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from '../start_up';
+import { AppStatusBar } from '../theme/app_status_bar';
+import { ThemeContext } from '../theme/theme_context';
+import { ThemeGenerator } from '../theme/theme_generator';
+import { ThemeNotifier } from '../theme/theme_notifier';
 
 // Development web builds show the component gallery at #kit-gallery; release builds drop this
 // branch and the gallery's module with it.
 function kitGallery(): ReactElement | undefined {
   if (__DEV__ && typeof window !== 'undefined' && window.location?.hash === '#kit-gallery') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
-    const { KitGallery } = require('./dev/kit_gallery') as typeof import('./dev/kit_gallery');
+    const { KitGallery } = require('../dev/kit_gallery') as typeof import('../dev/kit_gallery');
     return <KitGallery />;
   }
   return undefined;
@@ -85,7 +85,7 @@ export async function main(): Promise<void> {
   // Set only for the browser tests' build; any other build drops this branch and its module.
   if (process.env.EXPO_PUBLIC_FAULT_TRIGGERS === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
-    require('./dev/fault_triggers').installFaultTriggers();
+    require('../dev/fault_triggers').installFaultTriggers();
   }
   await DBHelper.init();
   ColoredPref._storage = createEncryptedStore();

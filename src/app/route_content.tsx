@@ -7,7 +7,7 @@ import {
   type ComponentType,
 } from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 /** Where the stack finds each route's page: the pages of a group come once the group has loaded. */
 export interface ScreenSource {

@@ -14,8 +14,8 @@ import { appScreens, loadSignedInScreens } from './screen_loading';
 
 // The sign-in pages fail to come as often as the test asks, as on a connection that drops.
 let mockLoadsToFail = 0;
-jest.mock('./auth_screens', () => {
-  const { authScreens } = jest.requireActual('./auth_screens');
+jest.mock('../pages/auth_screens', () => {
+  const { authScreens } = jest.requireActual('../pages/auth_screens');
   return {
     get authScreens() {
       if (mockLoadsToFail > 0) {
@@ -30,11 +30,11 @@ jest.mock('./auth_screens', () => {
 // The home shell's pages fail to come while the test says so; each time they are asked for counts.
 let mockSignedInLoads = 0;
 let mockSignedInFails = true;
-jest.mock('./signed_in_screens', () => ({
+jest.mock('../pages/signed_in_screens', () => ({
   get signedInScreens() {
     mockSignedInLoads++;
     if (mockSignedInFails) throw new Error('the connection dropped');
-    return jest.requireActual('./signed_in_screens').signedInScreens;
+    return jest.requireActual('../pages/signed_in_screens').signedInScreens;
   },
 }));
 

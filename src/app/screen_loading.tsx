@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenSource } from '../navigation/route_content';
+import type { ScreenSource } from './route_content';
 import { routeGroups, type PageGroup, type RouteName } from '../navigation/routes';
 import { importAuthScreens, importSignedInScreens } from './page_scripts';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '../pages/splash_page';
 
 type Group = () => Promise<void>;
 

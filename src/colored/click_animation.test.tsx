@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flatStyle, viewsStyled } from '../colored/kit_test_support';
+import { flatStyle, viewsStyled } from './kit_test_support';
 import { ClickAnimation } from './click_animation';
 
 // On the JS driver the scale can be read back from the rendered view.
-jest.mock('../colored/animation_driver', () => ({
-  ...jest.requireActual('../colored/animation_driver'),
+jest.mock('./animation_driver', () => ({
+  ...jest.requireActual('./animation_driver'),
   nativeDriver: false,
 }));
 

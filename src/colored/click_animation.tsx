@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { handCursor } from '../colored/animation_driver';
-import { flatBox } from '../colored/flat_box';
-import { needsSpaceKey, webAriaState } from '../colored/web_aria';
+import { handCursor } from './animation_driver';
+import { flatBox } from './flat_box';
+import { needsSpaceKey, webAriaState } from './web_aria';
 import { noteActivated } from '../navigation/screen_focus';
 import { ScaledView, usePressMotion } from './press_motion';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { ClickAnimation } from '../widgets/click_animation';
+import { ClickAnimation } from './click_animation';
 import { ColoredSpinner } from './colored_spinner';
 import { ColoredText } from './colored_text';
 import { CrossFade } from './cross_fade';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import pictureAnimation from '../../assets/animations/image.json';
 import { Palette } from '../theme/palette';
-import { ShimmerLoading } from '../widgets/shimmer_loading';
+import { ShimmerLoading } from './shimmer_loading';
 import { VectorAnimation } from './vector_animation';
 
 export interface ColoredCachedImageProps {

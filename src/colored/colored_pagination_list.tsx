@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { EmptyItems } from '../widgets/empty_items';
+import { EmptyItems } from './empty_items';
 import { ColoredSpinner } from './colored_spinner';
 import { LoadFailedView } from './load_failed_view';
 import { GridLayout } from './paged_list/grid_layout';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, Text, View } from 'react-native';
 
-import { EmptyItems } from '../widgets/empty_items';
+import { EmptyItems } from './empty_items';
 import { ColoredCachedImage } from './colored_cached_image';
 import { ColoredCardView } from './colored_card_view';
 import { flatStyle, type HostNode } from './kit_test_support';

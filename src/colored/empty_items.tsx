@@ -1,8 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import emptyBox from '../../assets/animations/empty_box.json';
-import { ColoredText } from '../colored/colored_text';
-import { VectorAnimation } from '../colored/vector_animation';
+import { ColoredText } from './colored_text';
+import { VectorAnimation } from './vector_animation';
 import { useTexts } from '../i18n/use_texts';
 
 /** The view of an empty list: an empty box, played once, over "No items to display.". */

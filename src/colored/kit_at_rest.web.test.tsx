@@ -2,7 +2,7 @@
 import { act, type ReactNode } from 'react';
 
 import { Palette } from '../theme/palette';
-import { ClickAnimation } from '../widgets/click_animation';
+import { ClickAnimation } from './click_animation';
 import { ConcernChips } from '../widgets/reservation_widget/concern_chips';
 import { InfoChip } from '../widgets/reservation_widget/info_chip';
 import { ColoredButton } from './colored_button';

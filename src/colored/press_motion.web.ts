@@ -1,8 +1,8 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { cssEasing, cssTransition } from '../colored/css_motion';
-import { useReducedMotion } from '../colored/reduced_motion';
+import { cssEasing, cssTransition } from './css_motion';
+import { useReducedMotion } from './reduced_motion';
 import { PRESS_DURATION_MS, PRESSED_SCALE, type PressMotion } from './press_motion_props';
 
 /** Browsers scale a plain view, through a CSS transition of its style. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, type HostInstance } from 'react-native';
 
-import { decorative, nativeDriver } from '../colored/animation_driver';
-import { useReducedMotion } from '../colored/reduced_motion';
+import { decorative, nativeDriver } from './animation_driver';
+import { useReducedMotion } from './reduced_motion';
 import { PRESS_DURATION_MS, PRESSED_SCALE, type PressMotion } from './press_motion_props';
 
 // Scale 1.0 → 0.9 along ease-in-out, as points: the native driver takes no easing in a mapping,

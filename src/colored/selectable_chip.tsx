@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/palette';
-import { ClickAnimation } from '../widgets/click_animation';
+import { ClickAnimation } from './click_animation';
 import { ChipBox } from './chip_box';
 import type { ChipColors } from './chip_box_props';
 import { choiceSemantics } from './choice_semantics';

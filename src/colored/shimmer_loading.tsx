@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { decorative, nativeDriver } from '../colored/animation_driver';
-import { useReducedMotion } from '../colored/reduced_motion';
+import { decorative, nativeDriver } from './animation_driver';
+import { useReducedMotion } from './reduced_motion';
 import { ShimmerBand } from './shimmer_band';
 import {
   shimmerDefaults,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '../colored/reduced_motion';
+import { useReducedMotion } from './reduced_motion';
 import { ShimmerBand } from './shimmer_band';
 import {
   shimmerDefaults,

@@ -21,9 +21,9 @@ import { Insets } from '../colored/edge_insets';
 import { TextInputController } from '../colored/text_input_controller';
 import { PaginatedResult } from '../models/paginated_result';
 import { Palette } from '../theme/palette';
-import { ClickAnimation } from '../widgets/click_animation';
-import { EmptyItems } from '../widgets/empty_items';
-import { ShimmerLoading } from '../widgets/shimmer_loading';
+import { ClickAnimation } from '../colored/click_animation';
+import { EmptyItems } from '../colored/empty_items';
+import { ShimmerLoading } from '../colored/shimmer_loading';
 
 // A small picture carried in the page itself, so the gallery needs no server for a loaded image.
 const SAMPLE_PICTURE =

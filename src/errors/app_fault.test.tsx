@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ColoredPref } from '../db/shared_pref';
-import { ZorvaniApp } from '../main';
+import { ZorvaniApp } from '../app/main';
 import { fakeTimersInEachTest } from '../test_support/fake_timers';
 import { resetAppState, stackedScreens } from '../test_support/render_app';
 
 // The banner layer lies outside every screen, so its fault reaches only the last guard.
 let mockBannersFail = false;
-jest.mock('../flushbar/banner_layer', () => ({
+jest.mock('../app/banner_layer', () => ({
   BannerLayer: () => {
     if (mockBannersFail) throw new Error('the banner layer failed');
     return null;

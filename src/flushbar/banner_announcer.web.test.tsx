@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColoredFlushBarType } from './banner';
-import { BannerLayer } from './banner_layer';
+import { BannerLayer } from '../app/banner_layer';
 import { bannerStore, ColoredFlushBar } from './flushbar';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.

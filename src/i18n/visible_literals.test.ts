@@ -14,6 +14,7 @@ const SCANNED = [
   'flushbar',
   'calendar',
   'reminders',
+  'app',
 ];
 
 // Literals that read like words but are no texts: an SVG aspect, the calendar file's maker, and

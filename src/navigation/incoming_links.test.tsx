@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderScreen } from '../test_support/render_app';
 import { followLink, openSignedInStart } from './incoming_links';
 import { navigator } from './navigator';
-import type { ScreenSource } from './route_content';
+import type { ScreenSource } from '../app/route_content';
 
 // Each screen draws its name: these tests are about which screens the stack holds.
 const named: ScreenSource = {

@@ -6,7 +6,7 @@ import { AccessibilityInfo, Text, View } from 'react-native';
 import { ColoredScaffold } from '../colored/colored_scaffold';
 import { ColoredText } from '../colored/colored_text';
 import { renderScreen } from '../test_support/render_app';
-import { ClickAnimation } from '../widgets/click_animation';
+import { ClickAnimation } from '../colored/click_animation';
 import { navigator } from './navigator';
 
 /** What the screen reader's focus was last put on: the drawn element's own label or text. */

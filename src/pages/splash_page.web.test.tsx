@@ -2,12 +2,12 @@
 import { act, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationRoot } from '../navigation/navigation_root';
+import { NavigationRoot } from '../app/navigation_root';
 import { navigator } from '../navigation/navigator';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
-import type { ScreenSource } from '../navigation/route_content';
+import type { ScreenSource } from '../app/route_content';
 import { authScreens } from './auth_screens';
 import { SplashPage } from './splash_page';
 

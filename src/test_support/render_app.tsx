@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { watchSession } from '../controllers/sign_out';
 import { bannerStore, ColoredFlushBar } from '../flushbar/flushbar';
-import { NavigationRoot } from '../navigation/navigation_root';
+import { NavigationRoot } from '../app/navigation_root';
 import { ELEMENT_ROUTE, navigator } from '../navigation/navigator';
-import type { ScreenSource } from '../navigation/route_content';
+import type { ScreenSource } from '../app/route_content';
 import type { RouteName } from '../navigation/routes';
 import { authScreens } from '../pages/auth_screens';
 import { signedInScreens } from '../pages/signed_in_screens';

@@ -12,7 +12,7 @@ import { usePinnedRoom, useReportPinnedHeight } from '../colored/pinned_bottom';
 import { HomeController } from '../controllers/home_controller';
 import { findController } from '../navigation/use_controller';
 import { Palette, withOpacity } from '../theme/palette';
-import { ClickAnimation } from './click_animation';
+import { ClickAnimation } from '../colored/click_animation';
 import { MovingView, useMenuEntryMotion } from './menu_entry_motion';
 import { useTexts } from '../i18n/use_texts';
 

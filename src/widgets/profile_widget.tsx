@@ -8,7 +8,7 @@ import { WordGap } from '../colored/word_gap';
 import { signOut } from '../controllers/sign_out';
 import { navigator } from '../navigation/navigator';
 import { Palette, withOpacity } from '../theme/palette';
-import { ClickAnimation } from './click_animation';
+import { ClickAnimation } from '../colored/click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { useTexts } from '../i18n/use_texts';
 

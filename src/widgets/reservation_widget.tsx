@@ -17,7 +17,7 @@ import type { TextKey } from '../i18n/text_key';
 import { useLanguage, useTexts } from '../i18n/use_texts';
 import { ReservationStatus, type Reservation } from '../models/reservation';
 import { Palette } from '../theme/palette';
-import { ClickAnimation } from './click_animation';
+import { ClickAnimation } from '../colored/click_animation';
 import { useRoomForMenu } from './colored_bottom_navigator';
 import { DateRangeDialog } from './reservation_widget/date_range_dialog';
 import { ConcernChips } from './reservation_widget/concern_chips';

@@ -2,7 +2,7 @@ import MaterialIcons from '../material_icons';
 import { View } from 'react-native';
 
 import { Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../click_animation';
 import { pageButtonStyles, type PageButtonProps } from './page_button_props';
 
 /** The round button itself, tappable while it can move. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColoredText } from '../../colored/colored_text';
 import { useHeldColors } from '../../theme/theme_notifier';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 
 /** A line of text followed by a bold link in the theme's primary colour; centred unless told. */
 export function AuthLinkRow({

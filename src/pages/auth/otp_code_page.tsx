@@ -10,7 +10,7 @@ import { useBackAction } from '../../navigation/use_back_action';
 import { useController } from '../../navigation/use_controller';
 import { useHeldColors } from '../../theme/theme_notifier';
 import { Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 import { PinCodeInput } from '../../widgets/pin_code_input';
 import { AuthFrame } from './auth_frame';
 

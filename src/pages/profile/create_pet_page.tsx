@@ -23,7 +23,7 @@ import type { TextKey } from '../../i18n/text_key';
 import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette, withOpacity } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 import { photoBoxLabel, UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
 import { pickPhoto } from './pick_photo';
 

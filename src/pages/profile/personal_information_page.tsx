@@ -13,7 +13,7 @@ import { PersonalInformationController } from '../../controllers/personal_inform
 import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 import { GenderChips } from './gender_chips';
 import { photoBoxLabel, UploadingOverlay, UploadPhotoPrompt } from './photo_box_parts';
 import { pickPhoto } from './pick_photo';

@@ -21,7 +21,7 @@ import { navigator } from '../../navigation/navigator';
 import { useTexts } from '../../i18n/use_texts';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 
 const PICTURE_SIZE = 120;
 

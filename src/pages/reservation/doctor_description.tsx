@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { decorative } from '../../colored/animation_driver';
 import { ColoredText } from '../../colored/colored_text';
 import { withOpacity, Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 import { useTexts } from '../../i18n/use_texts';
 
 const TEXT_SIZE = 14;

@@ -21,7 +21,7 @@ import type { ReserveTime } from '../../models/reserve_time';
 import type { UserModel } from '../../models/user_model';
 import { useController } from '../../navigation/use_controller';
 import { Palette } from '../../theme/palette';
-import { ClickAnimation } from '../../widgets/click_animation';
+import { ClickAnimation } from '../../colored/click_animation';
 import { SelectableChip } from '../../colored/selectable_chip';
 import { BookingStepScaffold } from './booking_step_scaffold';
 import { DoctorDescription } from './doctor_description';
