@@ -1,6 +1,6 @@
 // Every form's text fields as the keyboard and the system's autofill meet them: the hints each
 // field gives, and Enter moving from field to field and sending the form from the last one.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { ColoredPref } from '../db/shared_pref';
@@ -15,7 +15,8 @@ import { appStep } from '../test_support/app_step';
 import { fakeTimersWithRealIo } from '../test_support/fake_timers';
 import { renderScreen } from '../test_support/render_app';
 import { withTestBackend } from '../test_support/test_backend';
-import { realPause, waitUntil } from '../test_support/wait_until';
+import { untilSettled } from '../test_support/settled';
+import { waitUntil } from '../test_support/wait_until';
 import { LoginPage } from './auth/login_page';
 import { SignupPage } from './auth/signup_page';
 import { CreatePetPage } from './profile/create_pet_page';
@@ -307,7 +308,7 @@ describe.each(SCREENS)('the $name form', (form) => {
     await form.open();
     for (const label of labels.slice(0, -1)) enterIn(label);
     expect(focusedLabels).toEqual(labels.slice(1));
-    await act(() => realPause(30));
+    await untilSettled(server);
     expect(sent(form.sends)).toBe(0);
   });
 
@@ -320,7 +321,7 @@ describe.each(SCREENS)('the $name form', (form) => {
     await form.spoil();
     await submit();
     await until(() => bannerText() === form.problem, `the banner "${form.problem}"`);
-    await act(() => realPause(30));
+    await untilSettled(server);
     expect(sent(form.sends)).toBe(0);
   });
 
@@ -334,11 +335,11 @@ describe.each(SCREENS)('the $name form', (form) => {
     await until(() => sent(form.sends) === 1, 'the form sent');
     enterIn(last);
     enterIn(last);
-    await act(() => realPause(30));
+    await untilSettled(server);
     expect(sent(form.sends)).toBe(1);
     // A tap while it runs: sent again only where the button is made to.
     await press(form.button);
-    await act(() => realPause(30));
+    await untilSettled(server);
     expect(sent(form.sends)).toBe(form.buttonSendsAgain ? 2 : 1);
     held.release();
     await until(() => bannerText() === form.failed, `the banner "${form.failed}"`);

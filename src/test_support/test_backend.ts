@@ -36,6 +36,7 @@ export function withTestBackend(): TestBackend {
     get requests() {
       return server().requests;
     },
+    unanswered: () => server().unanswered(),
     answerWith: (answer) => server().answerWith(answer),
     nextRequest: () => server().nextRequest(),
   };

@@ -17,7 +17,8 @@ import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
 import { ioStep } from '../../test_support/app_step';
-import { realPause, waitUntil } from '../../test_support/wait_until';
+import { untilSettled } from '../../test_support/settled';
+import { waitUntil } from '../../test_support/wait_until';
 import { pickerGives, tap } from './test_support/profile_screen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -110,8 +111,8 @@ async function upload() {
   await act(() => sent);
 }
 
-/** A short real pause, so that a request that should not happen would have arrived. */
-const settle = () => act(() => realPause(30));
+/** Waits until every request sent so far has been answered (or held) and taken in. */
+const settle = () => untilSettled(server);
 
 describe('the species list', () => {
   it('loads without a token and offers the first species', async () => {

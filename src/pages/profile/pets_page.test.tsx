@@ -17,7 +17,8 @@ import { withTestBackend } from '../../test_support/test_backend';
 import { CreatePetPage } from './create_pet_page';
 import { PetsPage } from './pets_page';
 import { ioStep } from '../../test_support/app_step';
-import { realPause, waitUntil } from '../../test_support/wait_until';
+import { untilSettled } from '../../test_support/settled';
+import { waitUntil } from '../../test_support/wait_until';
 
 const SERVER_PAGE_LENGTH = 10;
 const pet = (n: number) => ({
@@ -62,7 +63,7 @@ async function untilLoaded(count: number) {
   await waitUntil(() => loadedCount() === count, { step: ioStep, what: `${count} pets loaded` });
 }
 
-/** Scrolls the list to its end and lets any request that this starts be answered. */
+/** Scrolls the list to its end and waits until any request that this starts has been answered. */
 async function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('paginated-list'), {
     nativeEvent: {
@@ -71,7 +72,7 @@ async function scrollToEnd() {
       layoutMeasurement: { width: 400, height: 600 },
     },
   });
-  await act(() => realPause(30));
+  await untilSettled(server);
 }
 
 describe('getPets', () => {
@@ -192,6 +193,6 @@ describe('PetsPage', () => {
     fireEvent.press(screen.getByLabelText('Add New Pet'));
     act(() => jest.advanceTimersByTime(200));
     expect(stackedScreens().map((entry) => entry.type)).toEqual([PetsPage, CreatePetPage]);
-    await act(() => realPause(30));
+    await untilSettled(server);
   });
 });

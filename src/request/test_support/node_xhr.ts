@@ -12,6 +12,11 @@ const DONE = 4;
 /** Bodies go out in pieces of this size, one upload progress event each, as the platforms do. */
 const PIECE_BYTES = 64 * 1024;
 
+let underway = 0;
+
+/** The exchanges sent and not yet finished (answered, failed or aborted), across every test. */
+export const exchangesUnderway = () => underway;
+
 class Listeners {
   private readonly _listeners = new Map<string, Listener[]>();
 
@@ -48,6 +53,7 @@ export class NodeXMLHttpRequest extends Listeners {
   private readonly _headers: Record<string, string> = {};
   private _answerHead: string[] = [];
   private _request?: http.ClientRequest;
+  private _sent = false;
   private _finished = false;
 
   open(method: string, url: string): void {
@@ -69,6 +75,8 @@ export class NodeXMLHttpRequest extends Listeners {
   }
 
   send(body: string | FormData | null): void {
+    this._sent = true;
+    underway += 1;
     void this._send(body);
   }
 
@@ -126,6 +134,7 @@ export class NodeXMLHttpRequest extends Listeners {
   private _finish(outcome: 'load' | 'error' | 'abort'): void {
     if (this._finished) return;
     this._finished = true;
+    if (this._sent) underway -= 1;
     this._setState(DONE);
     this.emit(outcome);
   }

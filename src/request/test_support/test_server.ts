@@ -16,6 +16,8 @@ export interface TestServer {
   baseUrl: string;
   /** Every request received so far, in order. */
   requests: ReceivedRequest[];
+  /** How many of them have not been answered in full yet (held back, or still being written). */
+  unanswered(): number;
   /** Sets how the following requests are answered (default: 200 with `{}`). */
   answerWith(answer: Answer): void;
   /** Resolves with the next request once it has fully arrived. */
@@ -62,8 +64,12 @@ export function heldAnswer(answer: Answer): { answer: Answer; release: () => voi
 export async function startTestServer(): Promise<TestServer> {
   let answer: Answer = answerJson(200, {});
   const requests: ReceivedRequest[] = [];
+  let answered = 0;
   let waiting: ((request: ReceivedRequest) => void)[] = [];
   const server = http.createServer((incoming, response) => {
+    response.on('finish', () => {
+      answered += 1;
+    });
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
@@ -85,6 +91,7 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     baseUrl: `http://127.0.0.1:${port}/api/`,
     requests,
+    unanswered: () => requests.length - answered,
     answerWith(next) {
       answer = next;
     },
