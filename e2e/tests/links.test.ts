@@ -94,6 +94,19 @@ describe('addresses in the browser', () => {
     await page.context().close();
   });
 
+  it('a reload on a tab other than Home keeps that tab', async () => {
+    const { page, errors } = await e2e.openApp();
+    await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await menuEntry(page, 'Pets').waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/profile');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+    await menuEntry(page, 'Pets').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('Back and Forward walk through three screens', async () => {
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);

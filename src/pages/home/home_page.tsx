@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,6 +30,16 @@ export const HomePage = observer(function HomePage({
     controller.currentIndex !== HomeTab.home ? () => controller.selectTab(HomeTab.home) : undefined,
   );
   useEffect(markFirstScreenShown, []);
+  // The tab chosen is the screen's: on the web its address follows, so that a reload keeps it.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      reaction(
+        () => controller.currentIndex,
+        (shown) => navigation.setParams({ tab: shown } as never),
+      ),
+    [controller, navigation],
+  );
   // Without a top bar, the tabs keep clear of the status bar themselves; at the bottom they run
   // under the menu and end with room for it (see `usePinnedRoom`).
   const { top } = useSafeAreaInsets();
