@@ -1,10 +1,13 @@
 import { ColoredPref } from '../db/shared_pref';
 import { Reservation } from '../models/reservation';
-import { cancelAllVisitReminders, syncVisitReminder } from './visit_reminders';
+import { cancelAllVisitReminders, followReminderTaps, syncVisitReminder } from './visit_reminders';
 
 // The notification module replaced at its boundary: a schedule held in memory and a permission prompt.
 const mockDevice = {
-  scheduled: new Map<string, { body: string; date: Date }>(),
+  scheduled: new Map<string, { body: string; date: Date; data?: unknown }>(),
+  /** The tap that launched the app, and the listeners for taps while it runs. */
+  launchedBy: null as unknown,
+  tapListeners: [] as ((response: unknown) => void)[],
   permission: 'undetermined' as 'undetermined' | 'granted' | 'denied',
   answer: 'granted' as 'granted' | 'denied',
   prompts: 0,
@@ -28,17 +31,23 @@ jest.mock('expo-notifications', () => {
       [...mockDevice.scheduled.keys()].map((identifier) => ({ identifier })),
     scheduleNotificationAsync: async (request: {
       identifier: string;
-      content: { body: string };
+      content: { body: string; data?: unknown };
       trigger: { date: Date };
     }) => {
       mockDevice.scheduled.set(request.identifier, {
         body: request.content.body,
         date: request.trigger.date,
+        data: request.content.data,
       });
       return request.identifier;
     },
     cancelScheduledNotificationAsync: async (identifier: string) =>
       void mockDevice.scheduled.delete(identifier),
+    getLastNotificationResponseAsync: async () => mockDevice.launchedBy,
+    addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+      mockDevice.tapListeners.push(listener);
+      return { remove: () => {} };
+    },
   };
 });
 
@@ -75,6 +84,8 @@ describe('visit reminders', () => {
         {
           body: 'Your vet consultation with Ada Stone starts in one hour',
           date: new Date('2027-01-04T11:00:00Z'),
+          // A tap on it opens this reservation.
+          data: { reservationId: '1' },
         },
       ],
     ]);
@@ -115,5 +126,26 @@ describe('visit reminders', () => {
     await syncVisitReminder(reservation('8', 'Payed'), NOW);
     await cancelAllVisitReminders();
     expect([...mockDevice.scheduled.keys()]).toEqual(['someone-else']);
+  });
+});
+
+describe('a tap on a visit reminder', () => {
+  /** What the system hands over for a tap on a notification with that data. */
+  const tapOn = (data: unknown) => ({ notification: { request: { content: { data } } } });
+
+  it('opens its reservation, whether it launched the app or came while it ran', async () => {
+    await syncVisitReminder(reservation('42', 'Payed'), NOW);
+    const [reminder] = [...mockDevice.scheduled.values()];
+    mockDevice.launchedBy = tapOn(reminder.data);
+    const opened: string[] = [];
+    followReminderTaps((id) => opened.push(id));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(opened).toEqual(['42']);
+
+    for (const listener of mockDevice.tapListeners) listener(tapOn({ reservationId: '7' }));
+    // A notification of another kind opens nothing.
+    for (const listener of mockDevice.tapListeners) listener(tapOn({ other: 1 }));
+    expect(opened).toEqual(['42', '7']);
   });
 });
