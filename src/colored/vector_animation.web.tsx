@@ -60,6 +60,21 @@ function whenInView(element: HTMLElement | null, start: () => void): () => void 
 }
 
 /**
+ * Runs `run` once the next frame has been drawn; gives what cancels it. An animation is built
+ * after the frame that first shows its screen, so that building it never holds that frame back.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Plays one of the app's vector animations, scaled to fit its box. The browser player is plain
  * script served with the app, so nothing is fetched from elsewhere.
  */
@@ -92,10 +107,14 @@ export function VectorAnimation({
       if (frozenAtLastFrame) animation.goToAndStop(animation.totalFrames - 1, true);
       destroy = () => animation.destroy();
     };
-    const stopWatching = whenInView(container, () => void playerOrNothing().then(build));
+    let stopWatching: (() => void) | undefined;
+    const cancelStart = afterNextFrame(() => {
+      stopWatching = whenInView(container, () => void playerOrNothing().then(build));
+    });
     return () => {
       removed = true;
-      stopWatching();
+      cancelStart();
+      stopWatching?.();
       destroy?.();
     };
   }, [source, autoPlay, loop, frozenAtLastFrame]);
