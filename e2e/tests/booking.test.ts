@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
-import { apiCall, apiSignIn } from '../support/api';
+import { apiCall } from '../support/api';
 import { axeViolations } from '../support/axe';
+import { bookingChoices, choose, CHOSEN } from '../support/booking';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seriousViolations } from '../support/palette_contrast';
-import { freeSlotsFromTomorrow, freeSlotTomorrow } from '../support/seed';
+import { freeSlotsFromTomorrow } from '../support/seed';
 import { field, signInByPassword, waitForHome } from '../support/sign_in';
 import { leaveAppTab, returnToAppTab } from '../support/tab_visibility';
 
@@ -12,44 +13,8 @@ const e2e = setUpE2eSession();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-// Chip faces by their fill: blue when chosen, grey when the slot cannot be had.
-const CHOSEN = 'div[style*="background-color: rgb(33, 150, 243)"]';
+// A chip face's fill when the slot cannot be had.
 const UNAVAILABLE = 'div[style*="background-color: rgb(158, 158, 158)"]';
-
-/**
- * Taps a chip and waits until it shows as chosen (taps act after the press animation): a radio of
- * a strip, or a concern, which toggles.
- */
-async function choose(page: Page, name: string, role: 'radio' | 'button' = 'radio') {
-  const chip = page.getByRole(role, { name, exact: true });
-  await chip.click();
-  await chip.locator(CHOSEN).waitFor();
-}
-
-/** What the booking needs to know about the demo data: a vet, a free slot, a pet and two concerns. */
-async function bookingChoices() {
-  const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
-  const doctor = doctors.body[0];
-  const { token, userId } = await apiSignIn(e2e.server.baseUrl);
-  const pets = await apiCall(
-    e2e.server.baseUrl,
-    'GET',
-    `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`,
-    { token },
-  );
-  const concerns = await apiCall(
-    e2e.server.baseUrl,
-    'GET',
-    `/api/specifications?conditions=${encodeURIComponent('{"type":3}')}&noPaginate=true`,
-  );
-  return {
-    token,
-    doctor,
-    slot: freeSlotTomorrow(e2e.server, Number(doctor.id)),
-    pet: pets.body.data[0].name as string,
-    concerns: [concerns.body[2].title, concerns.body[0].title] as string[],
-  };
-}
 
 /** From the vets list to the slots of a day on the booking page of the first vet. */
 async function openSlotsOfDay(page: Page, day: string, time: string) {
@@ -109,7 +74,7 @@ const cardOf = (page: Page, patient: string, has: string) =>
 
 describe('booking', () => {
   it('books a slot, pays in a new tab, sees the payment back in the app and finds it among the paid ones', async () => {
-    const choices = await bookingChoices();
+    const choices = await bookingChoices(e2e.server);
     const { slot, concerns, doctor } = choices;
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
@@ -157,7 +122,7 @@ describe('booking', () => {
   });
 
   it('keeps the chosen time when the owner goes back from the completion page', async () => {
-    const { doctor, pet } = await bookingChoices();
+    const { doctor, pet } = await bookingChoices(e2e.server);
     const free = freeSlotsFromTomorrow(e2e.server, Number(doctor.id), 3);
     expect(free.map((slot) => slot.day)).toEqual([free[0].day, free[0].day, free[0].day]);
     const third = free[2];
@@ -190,7 +155,7 @@ describe('booking', () => {
   });
 
   it('leaves the payment tab unpaid, sees the payment pending, and pays later from the reservations', async () => {
-    const choices = await bookingChoices();
+    const choices = await bookingChoices(e2e.server);
     const { slot } = choices;
     const { page, errors } = await e2e.openApp();
     await signInByPassword(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);

@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
-import { apiCall, apiSignIn } from '../support/api';
+import { apiCall } from '../support/api';
+import { bookingChoices, choose, CHOSEN } from '../support/booking';
 import { setUpE2eSession } from '../support/e2e_session';
-import { freeSlotTomorrow } from '../support/seed';
 import { field, waitForPanel } from '../support/sign_in';
 import { leaveAppTab, returnToAppTab } from '../support/tab_visibility';
 
 const e2e = setUpE2eSession();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-// A chip face's fill once chosen.
-const CHOSEN = 'div[style*="background-color: rgb(33, 150, 243)"]';
-
-async function choose(page: Page, name: string, role: 'radio' | 'button' = 'radio') {
-  const chip = page.getByRole(role, { name, exact: true });
-  await chip.click();
-  await chip.locator(CHOSEN).waitFor();
-}
 
 // "lun, 4 ene 2027, 10:00": a week day, the day, the month and year, then the time, as Spanish writes them.
 const SPANISH_DATE_TIME = (time: string) =>
@@ -34,24 +25,13 @@ function spanishParts(day: string): { weekday: string; month: string } {
 
 describe('in Spanish', () => {
   it('signs in, books and sees the reservation in Spanish with Spanish dates, and follows a change of language', async () => {
-    const doctors = await apiCall(e2e.server.baseUrl, 'GET', '/api/users-filter');
-    const doctor = doctors.body[0];
-    const { token, userId } = await apiSignIn(e2e.server.baseUrl);
-    const pets = await apiCall(
-      e2e.server.baseUrl,
-      'GET',
-      `/api/pets?page=1&conditions=${encodeURIComponent(`{"user_id": "${userId}"}`)}`,
-      { token },
-    );
-    const pet = pets.body.data[0].name as string;
-    const concerns = await apiCall(
-      e2e.server.baseUrl,
-      'GET',
-      `/api/specifications?conditions=${encodeURIComponent('{"type":3}')}&noPaginate=true`,
-    );
     // Concerns are the clinic's own words, shown as sent.
-    const concern = concerns.body[0].title as string;
-    const slot = freeSlotTomorrow(e2e.server, Number(doctor.id));
+    const {
+      token,
+      slot,
+      pet,
+      concerns: [concern],
+    } = await bookingChoices(e2e.server);
     const { page, errors } = await e2e.openApp('/', { locale: 'es-ES' });
 
     // The login, in Spanish, on a page that says so.
