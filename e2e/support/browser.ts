@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 400, height: 800 };
 
@@ -17,18 +17,20 @@ export interface AppPage {
 }
 
 /** What a browser profile may differ in: the language the browser asks pages for ("es-ES"). */
-export interface ProfileOptions {
-  locale?: string;
-}
+/** How a fresh profile differs from the phone-size English one: its language, or a zoomed window. */
+export type ProfileOptions = Pick<
+  BrowserContextOptions,
+  'locale' | 'viewport' | 'deviceScaleFactor'
+>;
 
 /** A fresh browser profile (empty storage) at phone size, opened at the app. */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   path = '/',
-  { locale }: ProfileOptions = {},
+  options: ProfileOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: baseUrl, locale });
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options, baseURL: baseUrl });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -27,16 +27,6 @@ const OWNER = {
 };
 const PET = 'Sir Reginald Fluffington';
 
-/** A new browser profile at 200 % zoom on a 400 × 800 window. */
-async function openZoomed() {
-  const context = await e2e.browser.newContext({ ...ZOOMED_200, baseURL: e2e.server.baseUrl });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  return { page, errors };
-}
-
 /** What is wrong on each screen, by its name; screens without faults are left out. */
 const findings: Record<string, string[]> = {};
 async function check(page: Page, screen: string, banner?: string) {
@@ -67,7 +57,7 @@ beforeEach(() => {
 
 describe('at 200 % zoom', () => {
   it('the sign-in screens keep every word whole, unclipped and apart', async () => {
-    const { page, errors } = await openZoomed();
+    const { page, errors } = await e2e.openApp('/', ZOOMED_200);
     await waitForLogin(page);
     await check(page, 'login, code mode');
     await button(page, 'Password Login').click();
@@ -92,7 +82,7 @@ describe('at 200 % zoom', () => {
   });
 
   it('the main screens keep names whole, and nothing overlaps or hides under the buttons', async () => {
-    const { page, errors } = await openZoomed();
+    const { page, errors } = await e2e.openApp('/', ZOOMED_200);
     await signInByPassword(page, OWNER.email, OWNER.password);
     const doctorName = `${DOCTOR.first_name} ${DOCTOR.last_name}`;
     await page.getByText(doctorName).waitFor();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../../server/src/seed/demo_data';
 import { VIEWPORT } from '../support/browser';
+import { closeBanner } from '../support/banners';
 import { setUpE2eSession } from '../support/e2e_session';
 import { seedDoctor, seedOwner, seedPet, seedReservation } from '../support/seed';
 import { field, waitForPanel } from '../support/sign_in';
@@ -37,26 +38,6 @@ const SIZES = {
   '200 % zoom': ZOOMED_200,
 };
 
-async function openInSpanish(size: keyof typeof SIZES) {
-  const context = await e2e.browser.newContext({
-    ...SIZES[size],
-    baseURL: e2e.server.baseUrl,
-    locale: 'es-ES',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  return { page, errors };
-}
-
-/** Taps a banner away, as `closeBanner` does, by its Spanish name. */
-async function closeBanner(page: Page, message: string): Promise<void> {
-  const dismiss = page.getByRole('button', { name: `${message}, cerrar` });
-  await dismiss.click();
-  await dismiss.waitFor({ state: 'detached' });
-}
-
 const findings: Record<string, string[]> = {};
 async function shoot(page: Page, size: string, screen: string) {
   await waitForRest(page);
@@ -65,7 +46,7 @@ async function shoot(page: Page, size: string, screen: string) {
 }
 
 async function check(page: Page, size: string, screen: string, banner?: string) {
-  if (banner) await closeBanner(page, banner);
+  if (banner) await closeBanner(page, banner, 'cerrar');
   await shoot(page, size, screen);
   const atStart = await layoutFaults(page);
   await scrollToEnds(page);
@@ -90,7 +71,7 @@ beforeEach(() => {
 
 describe.each(Object.keys(SIZES) as (keyof typeof SIZES)[])('in Spanish at %s', (size) => {
   it('the sign-in screens keep every word whole, unclipped and apart', async () => {
-    const { page, errors } = await openInSpanish(size);
+    const { page, errors } = await e2e.openApp('/', { ...SIZES[size], locale: 'es-ES' });
     await page.getByText('Inicia sesión en tu cuenta').waitFor();
     await waitForPanel(page);
     await check(page, size, 'login, code mode');
@@ -116,7 +97,7 @@ describe.each(Object.keys(SIZES) as (keyof typeof SIZES)[])('in Spanish at %s', 
   });
 
   it('the main screens keep names whole, and nothing overlaps or hides under the buttons', async () => {
-    const { page, errors } = await openInSpanish(size);
+    const { page, errors } = await e2e.openApp('/', { ...SIZES[size], locale: 'es-ES' });
     await page.getByText('Inicia sesión en tu cuenta').waitFor();
     await waitForPanel(page);
     await button(page, 'Entrar con contraseña').click();
