@@ -1,6 +1,4 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +11,7 @@ import { FaultScreen } from '../errors/fault_view';
 import { installGlobalErrorHandler } from '../errors/global_error_handler';
 import { FollowDeviceLanguage, startInDeviceLanguage } from '../i18n/follow_device_language';
 import { NavigationRoot } from './navigation_root';
+import { registerRootComponent } from './register_root';
 import { firstLink } from '../navigation/first_link';
 import { followLink, keepLink } from '../navigation/incoming_links';
 import { navigator } from '../navigation/navigator';
@@ -20,6 +19,7 @@ import { followReminderTaps, showRemindersInForeground } from '../reminders/visi
 import { appScreens, loadAuthScreens, loadSignedInScreens } from './screen_loading';
 import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from '../start_up';
 import { AppStatusBar } from '../theme/app_status_bar';
+import { loadFont } from '../theme/load_font';
 import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
@@ -71,7 +71,7 @@ export async function main(): Promise<void> {
   // sign-in never waits for them.
   loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
   loadBesideSplash('the texts in the device language', startInDeviceLanguage());
-  loadBesideSplash('the text font', loadAsync({ Roboto: Roboto_400Regular }));
+  loadBesideSplash('the text font', loadFont('Roboto', Roboto_400Regular));
   loadBesideSplash('the sign-in pages', loadAuthScreens());
   afterFirstScreen('the signed-in pages', loadSignedInScreens);
   installGlobalErrorHandler();

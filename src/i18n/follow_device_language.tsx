@@ -1,4 +1,4 @@
-import { getLocales, useLocales } from 'expo-localization';
+import { getLocales, useLocales } from './device_locales';
 import { useEffect } from 'react';
 
 import { chooseLanguage } from './i18n';

@@ -1,8 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 // The Material icon font with only the glyphs the app draws: the full set's map of some 2,000 names
 // would otherwise ship in the web app's start-up script. The code points are the font's own.
-const GLYPHS = {
+export const GLYPHS = {
   add: 0xe145,
   'arrow-back': 0xe5c4,
   'arrow-downward': 0xe5db,
@@ -34,10 +32,8 @@ const GLYPHS = {
   'warning-amber': 0xf083,
 } as const;
 
-const MaterialIcons = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+/** The family name the icons' font is known by. */
+export const ICON_FONT = 'material';
 
-export default MaterialIcons;
+/** The font file: an asset on phones, its address on the web. */
+export const ICON_FONT_FILE = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
