@@ -16,7 +16,12 @@ import { firstLink } from '../navigation/first_link';
 import { followLink, keepLink } from '../navigation/incoming_links';
 import { navigator } from '../navigation/navigator';
 import { followReminderTaps, showRemindersInForeground } from '../reminders/visit_reminders';
-import { appScreens, loadAuthScreens, loadSignedInScreens } from './screen_loading';
+import {
+  appScreens,
+  loadAuthScreens,
+  loadLoginScreens,
+  loadSignedInScreens,
+} from './screen_loading';
 import { afterFirstScreen, loadBesideSplash, loadWhenSigningIn } from '../start_up';
 import { AppStatusBar } from '../theme/app_status_bar';
 import { loadFont } from '../theme/load_font';
@@ -72,7 +77,8 @@ export async function main(): Promise<void> {
   loadWhenSigningIn('the signed-in pages', loadSignedInScreens);
   loadBesideSplash('the texts in the device language', startInDeviceLanguage());
   loadBesideSplash('the text font', loadFont('Roboto', Roboto_400Regular));
-  loadBesideSplash('the sign-in pages', loadAuthScreens());
+  loadBesideSplash('the login page', loadLoginScreens());
+  afterFirstScreen('the code and sign-up pages', loadAuthScreens);
   afterFirstScreen('the signed-in pages', loadSignedInScreens);
   installGlobalErrorHandler();
   showRemindersInForeground();

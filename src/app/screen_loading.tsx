@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ScreenSource } from './route_content';
 import { routeGroups, type PageGroup, type RouteName } from '../navigation/routes';
-import { importAuthScreens, importSignedInScreens } from './page_scripts';
+import { importAuthScreens, importLoginScreens, importSignedInScreens } from './page_scripts';
 import { SplashPage } from '../pages/splash_page';
 
 type Group = () => Promise<void>;
@@ -26,7 +26,12 @@ function group(load: () => Promise<void>): Group {
   };
 }
 
-/** The login, code and sign-up screens. */
+/** The login. */
+export const loadLoginScreens = group(() =>
+  importLoginScreens().then(({ loginScreens }) => provideScreens(loginScreens)),
+);
+
+/** The code and sign-up screens. */
 export const loadAuthScreens = group(() =>
   importAuthScreens().then(({ authScreens }) => provideScreens(authScreens)),
 );
@@ -38,6 +43,7 @@ export const loadSignedInScreens = group(() =>
 
 const loaders: Record<PageGroup, Group> = {
   start: () => Promise.resolve(),
+  login: loadLoginScreens,
   auth: loadAuthScreens,
   signedIn: loadSignedInScreens,
 };

@@ -1,12 +1,17 @@
 import { addressOfStack, linkedStack, parseLink, type Link } from './links';
 import { HomeTab, routeGroups, routeNames } from './routes';
 import { authScreens } from '../pages/auth_screens';
+import { loginScreens } from '../pages/login_screens';
 import { signedInScreens } from '../pages/signed_in_screens';
 
 describe('the route list', () => {
   it('gives every route a group, and each group a page for exactly its routes', () => {
-    const pagesOf = { auth: authScreens, signedIn: signedInScreens } as Record<string, object>;
-    for (const group of ['auth', 'signedIn']) {
+    const pagesOf = {
+      login: loginScreens,
+      auth: authScreens,
+      signedIn: signedInScreens,
+    } as Record<string, object>;
+    for (const group of ['login', 'auth', 'signedIn']) {
       const named = routeNames.filter((name) => routeGroups[name] === group).sort();
       expect(Object.keys(pagesOf[group]).sort()).toEqual(named);
     }

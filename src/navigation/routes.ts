@@ -42,12 +42,15 @@ export type RouteName = keyof RouteParams;
 /** The home shell's tabs, as their positions in its bottom menu. */
 export const HomeTab = { reservations: 0, home: 1, profile: 2 } as const;
 
-/** The groups of pages: the splash comes with the app; the others load apart (their own script on the web). */
-export type PageGroup = 'start' | 'auth' | 'signedIn';
+/**
+ * The groups of pages: the splash comes with the app; the others load apart (their own script on the web): the
+ * login, the code and sign-up pages it opens, and the signed-in pages.
+ */
+export type PageGroup = 'start' | 'login' | 'auth' | 'signedIn';
 
 export const routeGroups = {
   splash: 'start',
-  login: 'auth',
+  login: 'login',
   signup: 'auth',
   otpCode: 'auth',
   home: 'signedIn',

@@ -1,11 +1,9 @@
 import type { ScreenGroup } from '../navigation/routes';
-import { LoginPage } from './auth/login_page';
 import { OtpCodePage } from './auth/otp_code_page';
 import { SignupPage } from './auth/signup_page';
 
-/** The sign-in pages (their own script on the web). */
+/** The code and sign-up pages, which open from the login (their own script on the web). */
 export const authScreens: ScreenGroup<'auth'> = {
-  login: LoginPage,
   signup: SignupPage,
   otpCode: OtpCodePage,
 };

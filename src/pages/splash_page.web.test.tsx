@@ -8,7 +8,7 @@ import { ThemeContext } from '../theme/theme_context';
 import { ThemeGenerator } from '../theme/theme_generator';
 import { ThemeNotifier } from '../theme/theme_notifier';
 import type { ScreenSource } from '../app/route_content';
-import { authScreens } from './auth_screens';
+import { loginScreens } from './login_screens';
 import { SplashPage } from './splash_page';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.
@@ -20,8 +20,8 @@ const { createRoot } = jest.requireActual('react-dom/client') as {
   createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
 };
 
-// The splash and the sign-in pages it leads to, there from the start.
-const pages: Record<string, unknown> = { splash: SplashPage, ...authScreens };
+// The splash and the login it leads to, there from the start.
+const pages: Record<string, unknown> = { splash: SplashPage, ...loginScreens };
 const splashAndSignIn = {
   component: (name) => pages[name],
   load: async () => {},

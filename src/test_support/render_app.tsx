@@ -9,6 +9,7 @@ import { ELEMENT_ROUTE, navigator } from '../navigation/navigator';
 import type { ScreenSource } from '../app/route_content';
 import type { RouteName } from '../navigation/routes';
 import { authScreens } from '../pages/auth_screens';
+import { loginScreens } from '../pages/login_screens';
 import { signedInScreens } from '../pages/signed_in_screens';
 import { SplashPage } from '../pages/splash_page';
 import { ThemeContext } from '../theme/theme_context';
@@ -17,6 +18,7 @@ import { ThemeNotifier } from '../theme/theme_notifier';
 
 const pages: Record<RouteName, ComponentType<object>> = {
   splash: SplashPage,
+  ...loginScreens,
   ...authScreens,
   ...signedInScreens,
 } as unknown as Record<RouteName, ComponentType<object>>;
