@@ -4,8 +4,7 @@ import type { ScreenSource } from './route_content';
 import { routeGroups, type PageGroup, type RouteName } from '../navigation/routes';
 import { importAuthScreens, importLoginScreens, importSignedInScreens } from './page_scripts';
 import { SplashPage } from '../pages/splash_page';
-
-type Group = () => Promise<void>;
+import { loadOnce } from '../load_once';
 
 const loaded: Partial<Record<RouteName, ComponentType<object>>> = { splash: SplashPage };
 
@@ -14,34 +13,22 @@ export function provideScreens(group: object): void {
   Object.assign(loaded, group);
 }
 
-/** Loads a group of pages once; a failed load is forgotten, so that the next use asks again. */
-function group(load: () => Promise<void>): Group {
-  let loading: Promise<void> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
-
 /** The login. */
-export const loadLoginScreens = group(() =>
+export const loadLoginScreens = loadOnce(() =>
   importLoginScreens().then(({ loginScreens }) => provideScreens(loginScreens)),
 );
 
 /** The code and sign-up screens. */
-export const loadAuthScreens = group(() =>
+export const loadAuthScreens = loadOnce(() =>
   importAuthScreens().then(({ authScreens }) => provideScreens(authScreens)),
 );
 
 /** The home shell and every screen opened from it. */
-export const loadSignedInScreens = group(() =>
+export const loadSignedInScreens = loadOnce(() =>
   importSignedInScreens().then(({ signedInScreens }) => provideScreens(signedInScreens)),
 );
 
-const loaders: Record<PageGroup, Group> = {
+const loaders: Record<PageGroup, () => Promise<void>> = {
   start: () => Promise.resolve(),
   login: loadLoginScreens,
   auth: loadAuthScreens,
