@@ -5,6 +5,7 @@ import { routeGroups, type PageGroup, type RouteName } from '../navigation/route
 import { importAuthScreens, importLoginScreens, importSignedInScreens } from './page_scripts';
 import { SplashPage } from '../pages/splash_page';
 import { loadOnce } from '../load_once';
+import { loadSignedInTexts } from '../i18n/i18n';
 
 const loaded: Partial<Record<RouteName, ComponentType<object>>> = { splash: SplashPage };
 
@@ -25,7 +26,9 @@ export const loadAuthScreens = loadOnce(() =>
 
 /** The home shell and every screen opened from it. */
 export const loadSignedInScreens = loadOnce(() =>
-  importSignedInScreens().then(({ signedInScreens }) => provideScreens(signedInScreens)),
+  Promise.all([importSignedInScreens(), loadSignedInTexts()]).then(([{ signedInScreens }]) =>
+    provideScreens(signedInScreens),
+  ),
 );
 
 const loaders: Record<PageGroup, () => Promise<void>> = {

@@ -1,6 +1,6 @@
 import MaterialIcons from './material_icons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '../navigation/navigator';
@@ -8,6 +8,7 @@ import { useCanGoBack } from '../navigation/screen_context';
 import { useFocusTarget } from '../navigation/screen_focus';
 import { Palette } from '../theme/palette';
 import { handCursor } from './animation_driver';
+import { KeyboardAvoidingBody } from './keyboard_avoiding_body';
 import { useTexts } from '../i18n/use_texts';
 
 export const APP_BAR_HEIGHT = 56;
@@ -37,10 +38,7 @@ export function ColoredScaffold({ body, showAppBar }: { body: ReactNode; showApp
           </View>
         </SafeAreaView>
       )}
-      {/* Android draws edge to edge, so its window no longer shrinks for the keyboard: pad on both. */}
-      <KeyboardAvoidingView style={styles.body} behavior="padding">
-        {body}
-      </KeyboardAvoidingView>
+      <KeyboardAvoidingBody>{body}</KeyboardAvoidingBody>
     </View>
   );
 }
@@ -55,5 +53,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1 },
 });

@@ -8,6 +8,11 @@ import { bannerStore, ColoredFlushBar } from './flushbar';
 
 // The icon font is loaded from the bundle's assets, which this test has none of.
 jest.mock('../colored/material_icons', () => () => null);
+// The browser fetches the banner's drawing as a script of its own once the first screen is shown (the browser
+// tests cover that); Jest runs no such import, so the drawing is taken as it is once it has come.
+jest.mock('./banner_view', () => ({
+  BannerView: jest.requireActual('./sliding_banner.web').SlidingBanner,
+}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

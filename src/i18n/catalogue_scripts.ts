@@ -1,4 +1,5 @@
-import type { Catalogue } from './catalogues/en';
+import { en, type Catalogue } from './catalogues/en';
+import type { enSignedIn } from './catalogues/en_signed_in';
 import type { Language } from './languages';
 
 // A phone's bundle holds every catalogue already: each is simply taken from it.
@@ -11,3 +12,9 @@ const catalogues: Record<Exclude<Language, 'en'>, () => Catalogue> = {
 /** The catalogue of a language other than English, which is always there. */
 export const importCatalogue = (language: Exclude<Language, 'en'>): Promise<Catalogue> =>
   Promise.resolve().then(catalogues[language]);
+
+/** The English texts there from the start: all of them. */
+export const englishAtStart: Partial<Catalogue> = en;
+
+/** The English texts of the signed-in pages, there already. */
+export const importSignedInEnglish = (): Promise<Partial<typeof enSignedIn>> => Promise.resolve({});

@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 
-import { en } from './catalogues/en';
-import { importCatalogue } from './catalogue_scripts';
+import type { en } from './catalogues/en';
+import { englishAtStart, importCatalogue, importSignedInEnglish } from './catalogue_scripts';
 import { showDocumentLanguage } from './document_language';
 import { DEFAULT_LANGUAGE, type Language } from './languages';
 
@@ -11,13 +11,16 @@ declare module 'i18next' {
   }
 }
 
-/** The app's one translator: English is in the bundle, other catalogues come when first chosen. */
+/**
+ * The app's one translator: English is in the bundle (on the web, the signed-in pages' texts come with those
+ * pages), other catalogues come when first chosen.
+ */
 export const i18n = createInstance();
 
 void i18n.init({
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
-  resources: { en: { translation: en } },
+  resources: { en: { translation: englishAtStart } },
   // The texts are drawn as text, never as markup, so nothing is escaped.
   interpolation: { escapeValue: false },
   // Synchronous: the English texts are there before the first screen draws.
@@ -48,4 +51,9 @@ export async function chooseLanguage(language: Language): Promise<void> {
     i18n.addResourceBundle(language, 'translation', catalogue);
   }
   if (chosen === language && i18n.language !== language) await i18n.changeLanguage(language);
+}
+
+/** The English texts of the signed-in pages, added once they have come. */
+export async function loadSignedInTexts(): Promise<void> {
+  i18n.addResourceBundle(DEFAULT_LANGUAGE, 'translation', await importSignedInEnglish(), true);
 }

@@ -33,6 +33,7 @@ const DEVELOPER_CALLS = new Set([
   'loadBesideSplash',
   'loadWhenSigningIn',
   'afterFirstScreen',
+  'useLoaded',
 ]);
 
 // Two words of letters: a phrase, which only a person reads ("Try Again"), unlike keys, style
