@@ -95,14 +95,9 @@ export function exportApp(
  */
 export function exportWebBuild(root, outputDir, options = {}) {
   const env = options.env ?? process.env;
-  // The bundler drops the exports nothing imports (of the kit's renderer and the navigation library above all),
-  // which a page fetches before it can show the login.
-  const shaken = {
-    ...env,
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  };
-  exportApp(root, 'web', outputDir, { ...options, env: shaken });
+  // The bundler's tree shaking is switched on by the app's .env.production, which the CLI reads for every
+  // production bundle (web and phones alike).
+  exportApp(root, 'web', outputDir, options);
   preloadTextFont(path.resolve(root, outputDir));
   addPageSplash(path.resolve(root, outputDir));
   // After the export's own steps, so that the copies match the files as they left them.

@@ -58,7 +58,14 @@ export function blankWebBuild(): string {
   fs.mkdirSync(appDir, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_APP))
     fs.writeFileSync(path.join(appDir, name), text);
-  exportWebBuild(appDir, outputDir);
+  // Shaken as the app's own production bundles are (its .env.production), which the blank has no copy of.
+  exportWebBuild(appDir, outputDir, {
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  });
   fs.writeFileSync(stamp, sdk);
   return outputDir;
 }
