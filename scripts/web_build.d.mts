@@ -2,6 +2,7 @@ export interface ExportOptions {
   env?: NodeJS.ProcessEnv;
   clearCache?: boolean;
   quiet?: boolean;
+  bytecode?: boolean;
 }
 
 export function isWebBuildFresh(root: string, outputDir: string, env?: NodeJS.ProcessEnv): boolean;

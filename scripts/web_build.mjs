@@ -64,16 +64,17 @@ export function isWebBuildFresh(root, outputDir, env = process.env) {
 /**
  * Exports the app for one platform into `outputDir`; throws when the export fails. The bundler's cache is keyed
  * on the settings (see metro.config.js); `clearCache` also starts it empty, as a release build does. A `quiet`
- * export prints nothing unless it fails.
+ * export prints nothing unless it fails. A phone's bundle is Hermes bytecode unless `bytecode` is false.
  */
 export function exportApp(
   root,
   platform,
   outputDir,
-  { env = process.env, clearCache = false, quiet = false } = {},
+  { env = process.env, clearCache = false, quiet = false, bytecode = true } = {},
 ) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   if (clearCache) args.push('--clear');
+  if (!bytecode) args.push('--no-bytecode');
   const result = spawnSync('npx', args, {
     cwd: root,
     env,
