@@ -108,6 +108,18 @@ if (prebuild.status !== 0) {
     problems.push('the Android launcher icon has no monochrome layer for themed icons');
   if (!manifest.includes('com.google.firebase.messaging.default_notification_icon'))
     problems.push('the Android manifest names no notification icon for the reminders');
+
+  // A release build bundles the app through the CLI's export:embed, which reads .env.production (tree shaking)
+  // as npm run export:native does; another bundler command would ship an unshaken bundle.
+  const gradle = fs.readFileSync(path.join(root, 'android', 'app', 'build.gradle'), 'utf8');
+  if (!/^\s*bundleCommand = "export:embed"/m.test(gradle))
+    problems.push('the Android release build does not bundle through export:embed');
+  const xcodeProject = fs
+    .readdirSync(path.join(root, 'ios'))
+    .find((entry) => entry.endsWith('.xcodeproj'));
+  const pbxproj = fs.readFileSync(path.join(root, 'ios', xcodeProject, 'project.pbxproj'), 'utf8');
+  if (!pbxproj.includes('export BUNDLE_COMMAND=\\"export:embed\\"'))
+    problems.push('the iOS release build does not bundle through export:embed');
 }
 
 fs.rmSync(path.join(root, 'android'), { recursive: true, force: true });
@@ -119,5 +131,5 @@ if (problems.length > 0) {
 }
 console.log(
   'native configuration: no camera, microphone, Face ID or calendar use, no overlay or shared-storage permission, ' +
-    'no cleartext in a release, iOS 17 or newer, themed and notification icons',
+    'no cleartext in a release, iOS 17 or newer, themed and notification icons, release bundles through export:embed',
 );
