@@ -8,14 +8,13 @@ const config = getDefaultConfig(__dirname);
 // .env files into the environment by the time it reads this file).
 config.cacheVersion = `${config.cacheVersion}+settings-${settingsDigest(process.env)}`;
 
-// A release web build takes MobX's own production build, whose internal names are already shortened: the browser
-// fetches it before the login. Development builds keep the build with readable names.
+// A release build takes MobX's own production build, whose internal names are already shortened: the browser
+// fetches it before the login, and a phone's bundle is smaller. Development builds keep the build with readable
+// names.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name =
-    platform === 'web' && !context.dev && moduleName === 'mobx'
-      ? 'mobx/dist/mobx.esm.production.min.js'
-      : moduleName;
+    !context.dev && moduleName === 'mobx' ? 'mobx/dist/mobx.esm.production.min.js' : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
