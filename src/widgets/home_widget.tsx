@@ -1,5 +1,6 @@
 import MaterialIcons from '../colored/material_icons';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColoredButton } from '../colored/colored_button';
@@ -8,6 +9,7 @@ import { ColoredCardView } from '../colored/colored_card_view';
 import { ColoredInputText } from '../colored/colored_input';
 import { ColoredSpinner } from '../colored/colored_spinner';
 import { ColoredText } from '../colored/colored_text';
+import { flatBox } from '../colored/flat_box';
 import { Insets } from '../colored/edge_insets';
 import { useLargeText } from '../colored/large_text';
 import { LoadFailedView } from '../colored/load_failed_view';
@@ -77,8 +79,8 @@ export const HomeWidget = observer(function HomeWidget({
           </View>
         ) : undefined
       }
-      keyExtractor={(doctor, index) => doctor.id || String(index)}
-      renderItem={({ item }) => <DoctorCard doctor={item} />}
+      keyExtractor={doctorKey}
+      renderItem={doctorCard}
       contentContainerStyle={{ paddingBottom: endSpace }}
       initialNumToRender={FIRST_BATCH}
       windowSize={5}
@@ -87,41 +89,61 @@ export const HomeWidget = observer(function HomeWidget({
 });
 
 /** A doctor's card; with large text it keeps less margin, so that the picture and its badge fit in it. */
-function DoctorCard({ doctor }: { doctor: UserModel }) {
+const DoctorCard = memo(function DoctorCard({ doctor }: { doctor: UserModel }) {
   const t = useTexts();
   const large = useLargeText();
+  const name = `${doctor.first_name} ${doctor.last_name}`;
+  // Only the picture's area positions anything (its badge): the rest of the card is laid out in
+  // place, and the gaps above the texts are their margins rather than views of their own.
   return (
     <ColoredCardView
+      flat
       margin={large ? LARGE_TEXT_MARGIN : undefined}
       child={
-        <View style={styles.card}>
+        <View style={[flatBox, styles.card]}>
           <View style={styles.pictureArea}>
             <View style={styles.picture}>
               <ColoredCachedImage
                 imageUrl={doctor.avatar}
-                accessibilityLabel={`${doctor.first_name} ${doctor.last_name}`}
+                accessibilityLabel={name}
                 width={PICTURE_SIZE - 2 * PICTURE_BORDER}
                 height={PICTURE_SIZE - 2 * PICTURE_BORDER}
               />
             </View>
             <View style={styles.badge}>
               <MaterialIcons name="check-circle" size={18} color={Palette.green} />
-              <View style={styles.badgeGap} />
-              <ColoredText text={t('common.verified')} textSize={14} textColor={Palette.green} />
+              <ColoredText
+                flat
+                text={t('common.verified')}
+                textSize={14}
+                textColor={Palette.green}
+                box={styles.badgeText}
+              />
             </View>
           </View>
-          <View style={{ height: 22 }} />
           <ColoredText
-            text={`${doctor.first_name} ${doctor.last_name}`}
+            flat
+            text={name}
             fontWeight="700"
             textAlign="left"
             heading="section"
+            box={styles.name}
           />
-          <View style={{ height: 4 }} />
-          <ColoredText text={doctor.specialty} textSize={16} textAlign="left" />
-          <View style={{ height: 4 }} />
-          <ColoredText text={doctor.address} textSize={14} textAlign="left" />
-          <View style={{ height: 18 }} />
+          <ColoredText
+            flat
+            text={doctor.specialty}
+            textSize={16}
+            textAlign="left"
+            box={styles.line}
+          />
+          <ColoredText
+            flat
+            text={doctor.address}
+            textSize={14}
+            textAlign="left"
+            box={styles.line}
+          />
+          <View style={styles.buttonGap} />
           <ColoredButton
             text={t('vets.getConsultation')}
             onTap={() => void navigator.push('reservation', { doctor })}
@@ -132,7 +154,10 @@ function DoctorCard({ doctor }: { doctor: UserModel }) {
       }
     />
   );
-}
+});
+
+const doctorKey = (doctor: UserModel, index: number) => doctor.id || String(index);
+const doctorCard = ({ item }: { item: UserModel }) => <DoctorCard doctor={item} />;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -159,5 +184,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 4,
   },
-  badgeGap: { width: 8 },
+  badgeText: { marginLeft: 8 },
+  name: { marginTop: 22 },
+  line: { marginTop: 4 },
+  // Outside the button, whose whole box takes taps.
+  buttonGap: { height: 18 },
 });
