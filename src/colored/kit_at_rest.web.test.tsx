@@ -9,6 +9,7 @@ import { ColoredButton } from './colored_button';
 import { ColoredCardView, HUG_CONTENT } from './colored_card_view';
 import { ColoredText } from './colored_text';
 import { Insets } from './edge_insets';
+import { ShimmerLoading } from './shimmer_loading';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -104,6 +105,27 @@ describe('the card kit in a browser', () => {
         paddingLeft: '8px',
       }),
     );
+    view.unmount();
+  });
+
+  it('sweeps a loading shimmer as one layer over its child, the band being the gradient of that layer', () => {
+    const view = drawn(
+      <ShimmerLoading>
+        <ColoredText text="Picture" />
+      </ShimmerLoading>,
+    );
+    const box = text(view.host, 'Picture').parentElement!;
+    const layers = Array.from(box.children, (layer) => getComputedStyle(layer));
+    expect(layers).toHaveLength(2);
+    expect(layers[1]).toEqual(
+      expect.objectContaining({
+        backgroundImage:
+          'linear-gradient(90deg, rgba(245,245,245,0.00), rgba(245,245,245,0.90), rgba(245,245,245,0.00))',
+        animationDuration: '1500ms',
+        animationIterationCount: 'infinite',
+      }),
+    );
+    expect(box.children[1].children).toHaveLength(0);
     view.unmount();
   });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from './reduced_motion';
-import { ShimmerBand } from './shimmer_band';
+import { sharedStyle } from './shared_style';
 import {
   shimmerDefaults,
   shimmerStyles,
@@ -24,11 +24,29 @@ export function ShimmerLoading({
   return (
     <View style={[shimmerStyles.box, { backgroundColor: baseColor }, style]}>
       {children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, !still && styles.sweeping]}>
-        <ShimmerBand highlightColor={highlightColor} />
-      </View>
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, band(highlightColor), !still && styles.sweeping]}
+      />
     </View>
   );
+}
+
+/**
+ * The band, as wide as the box: the highlight colour (`#RRGGBB`), fading out to both sides. The
+ * layer that sweeps draws it as its own CSS gradient: a gradient component would be a layer more,
+ * and would measure its box after every layout only to find the same left-to-right angle.
+ */
+function band(highlightColor: string): ViewStyle {
+  return sharedStyle(`shimmer-band|${highlightColor}`, () => {
+    const [red, green, blue] = [1, 3, 5].map((at) =>
+      parseInt(highlightColor.slice(at, at + 2), 16),
+    );
+    const faded = (alpha: string) => `rgba(${red},${green},${blue},${alpha})`;
+    return {
+      backgroundImage: `linear-gradient(90deg, ${faded('0.00')}, ${faded('0.90')}, ${faded('0.00')})`,
+    } as unknown as ViewStyle;
+  });
 }
 
 const styles = StyleSheet.create({
