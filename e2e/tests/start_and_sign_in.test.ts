@@ -87,6 +87,21 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('fetches the icons and their font once the login is shown, which draws none, so that the home shell has them', async () => {
+    const { page, errors } = await e2e.openApp();
+    await waitForLogin(page);
+    await page.waitForFunction(() => {
+      let fontLoaded = false;
+      document.fonts.forEach((font) => {
+        if (font.family === 'material' && font.status === 'loaded') fontLoaded = true;
+      });
+      const fetched = performance.getEntriesByType('resource');
+      return fontLoaded && fetched.some((entry) => /\/glyph_drawing-[^/]*\.js$/.test(entry.name));
+    });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('serves the app under any page path, as a single-page app', async () => {
     const { page } = await e2e.openApp('/some/deep/link');
     await waitForLogin(page);
