@@ -2,15 +2,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { TextInputController } from '../colored/text_input_controller';
+import { debugLog } from '../debug_log';
 import { ColoredFlushBar } from '../flushbar/flushbar';
 import type { FieldDescriptor } from '../forms/field_descriptor';
-import { validateAndCollect, type FormBody } from '../forms/validate_and_collect';
+import { validateAndCollect } from '../forms/validate_and_collect';
 import { emailValidator, passwordValidator } from '../forms/validators';
 import { Controller } from '../navigation/controller';
 import { navigator } from '../navigation/navigator';
-import { ZRV } from '../request/zrv';
 import { signInStarting } from '../start_up';
-import { completeSignIn, logSignInResult, showRequestFailure } from './sign_in_answer_handling';
+import { loadLoginRequests } from './login_requests_script';
 import { t } from '../i18n/i18n';
 
 /**
@@ -80,27 +80,19 @@ export class LoginController extends Controller {
     );
     if (!body) return;
     signInStarting();
-    if (otpMode) await this._requestCode(body);
-    else await this._signIn(body);
-  }
-
-  private async _requestCode(body: FormBody): Promise<void> {
-    const handler = await new ZRV().sendOtp(body);
-    this.setLoading(false);
-    if (!handler.isSuccess) {
-      showRequestFailure(handler);
+    const requests = await loadLoginRequests().catch((error: unknown) => {
+      // The next tap asks for them again.
+      debugLog(`login: the requests failed to load: ${String(error)}`);
+      this.setLoading(false);
+    });
+    if (!requests) return;
+    if (!otpMode) {
+      await requests.signIn(body, () => this.setLoading(false));
       return;
     }
+    if (!(await requests.requestCode(body, () => this.setLoading(false)))) return;
     Keyboard.dismiss();
     navigator.replaceAll('otpCode', { email: this.inputs[0].text });
     void ColoredFlushBar.showFlushbar(t('login.codeSent'));
-  }
-
-  private async _signIn(body: FormBody): Promise<void> {
-    const handler = await new ZRV().loginUser(body);
-    logSignInResult(handler);
-    this.setLoading(false);
-    if (handler.isSuccess) await completeSignIn(handler);
-    else showRequestFailure(handler);
   }
 }
