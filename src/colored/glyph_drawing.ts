@@ -1,6 +1,7 @@
 import createGlyphSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
 
-import { GLYPHS, ICON_FONT } from './material_font';
+import { ICON_FONT } from './material_font';
+import { GLYPHS } from './material_glyphs';
 
 /**
  * The Material glyphs drawn by the vector icons' own component, without the font and asset modules the phones'

@@ -5,7 +5,7 @@ import { loadOnce, useLoaded } from '../load_once';
 import { afterFirstScreen } from '../start_up';
 import { loadFont } from '../theme/load_font';
 import type { Glyph } from './glyph_drawing';
-import { GLYPHS, ICON_FONT, ICON_FONT_FILE } from './material_font';
+import { ICON_FONT, ICON_FONT_FILE } from './material_font';
 
 /**
  * The font and the code that draws its glyphs come together, once the first screen is shown and the app is idle, or
@@ -20,12 +20,13 @@ const loadGlyphs = loadOnce(() =>
 );
 afterFirstScreen('the icon font', loadGlyphs);
 
-/** A Material icon; until its font has come it draws an empty text, as the phones' icon does. */
+/**
+ * A Material icon; until its font has come it draws an empty text, as the phones' icon does. The glyph map comes with
+ * the drawing code, so the login's script holds none.
+ */
 function MaterialIcons(props: ComponentProps<typeof Glyph>) {
   const drawing = useLoaded(loadGlyphs, 'the icon font');
   return drawing ? <drawing.Glyph {...props} /> : <Text />;
 }
-
-MaterialIcons.glyphMap = GLYPHS;
 
 export default MaterialIcons;
