@@ -6,6 +6,7 @@ import { setUpE2eSession } from '../support/e2e_session';
 import { seedOwner } from '../support/seed';
 import {
   field,
+  openPasswordMode,
   signInByCode,
   signInByPassword,
   waitForLogin,
@@ -100,6 +101,36 @@ describe('start-up', () => {
     });
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it('fetches the login\'s requests once the login is shown, and a tap on "Login" made before they have come signs in once they do', async () => {
+    const context = await e2e.browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    let held: Route | undefined;
+    let requestsAsked = () => {};
+    const asked = new Promise<void>((resolve) => (requestsAsked = resolve));
+    await page.route('**/_expo/static/js/web/login_requests-*.js', async (route) => {
+      held = route;
+      requestsAsked();
+    });
+    const signInSent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/authenticate')) signInSent.push(request.url());
+    });
+    await page.goto(e2e.server.baseUrl);
+    await waitForLogin(page);
+    await asked;
+    await openPasswordMode(page);
+    await field(page, 'Email').fill(DEMO_ACCOUNT.email);
+    await field(page, 'Password').fill(DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByLabel('Loading').waitFor();
+    expect(signInSent).toEqual([]);
+
+    await held?.continue();
+    await page.getByText('You Logged In Successfully').waitFor();
+    expect(signInSent).toHaveLength(1);
+    await context.close();
   });
 
   it('serves the app under any page path, as a single-page app', async () => {
