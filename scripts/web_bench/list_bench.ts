@@ -16,9 +16,14 @@ const RATES = [1, 4];
 const PAGES = 25;
 const PAGE_SIZE = 10;
 const LIST = '[data-testid="paginated-list"]';
-const FLING_STEPS = 40;
-/** Wheel steps of the fling, one a frame: the bench's own speed, and four times it. */
-const FLING_STEPS_PX = [200, 800];
+/**
+ * Fling speeds, px/s: the bench's own, and four times it. The browser makes the scroll gesture
+ * itself, frame by frame, so that it keeps its speed however slow the page's CPU is (wheel steps
+ * sent one by one from here waited for each answer and only reached half the speed at ×4).
+ */
+const FLING_SPEEDS = [4_000, 16_000];
+/** How long each fling lasts. */
+const FLING_MS = 2_000;
 /** The sampler looks at a point of the list every this many pixels down its middle. */
 const SAMPLE_GAP_PX = 20;
 
@@ -60,7 +65,8 @@ async function scrollUntilShown(page: Page, name: string): Promise<number> {
 
 /**
  * Samples, every frame, points down the middle of the list's visible area: a point of the list
- * that hits nothing inside a drawn cell is blank. Counts the frames sampled and those with blank.
+ * that lies in no drawn cell is blank. Counts the frames sampled and those with blank, and notes
+ * when the list moved first and last, for the speed reached.
  */
 function startBlankSampler(page: Page) {
   return page.evaluate(
@@ -68,41 +74,48 @@ function startBlankSampler(page: Page) {
       const list = document.querySelector(selector) as HTMLElement;
       const content = list.firstElementChild as HTMLElement;
       const box = list.getBoundingClientRect();
+      // Where something lies over the list (the bottom menu), the list is not what shows. That is
+      // found once: a hit test at every point of every frame would load the frames being watched.
+      const points: number[] = [];
+      for (let y = box.top + 4; y < box.bottom - 4; y += gap)
+        if (list.contains(document.elementFromPoint(box.left + box.width / 2, y))) points.push(y);
       const state = {
         frames: 0,
         blankFrames: 0,
         worstBlankShare: 0,
         widestBandPx: 0,
         running: true,
+        moves: [] as { time: number; top: number }[],
       };
-      // A point also shows nothing where it hits an element whose content the browser skipped
-      // drawing (content-visibility: the hit lands on the element itself, its content unseen).
-      const skipped = (element: Element) =>
-        element.firstElementChild !== null &&
-        !element.firstElementChild.checkVisibility({ contentVisibilityAuto: true });
-      const inDrawnCell = (element: Element | null) => {
-        let node = element;
-        while (node && node.parentElement !== content) node = node.parentElement;
-        return node !== null && !skipped(element as Element) && (node.textContent ?? '') !== '';
-      };
-      const sample = () => {
+      // A cell shows nothing while the browser skips drawing its content (content-visibility)
+      // or while it holds no text yet.
+      const drawn = (cell: Element) =>
+        (cell.firstElementChild === null ||
+          cell.firstElementChild.checkVisibility({ contentVisibilityAuto: true })) &&
+        (cell.textContent ?? '') !== '';
+      const sample = (time: number) => {
         if (!state.running) return;
+        const top = list.scrollTop;
+        if (state.moves.length === 0 || state.moves.at(-1)!.top !== top)
+          state.moves.push({ time, top });
+        const shown: { top: number; bottom: number; drawn: boolean }[] = [];
+        for (const cell of Array.from(content.children)) {
+          const rect = cell.getBoundingClientRect();
+          if (rect.bottom > box.top && rect.top < box.bottom)
+            shown.push({ top: rect.top, bottom: rect.bottom, drawn: drawn(cell) });
+        }
         let blank = 0;
-        let points = 0;
         /** Blank points one after the other: a band of blank as tall as they span. */
         let run = 0;
-        for (let y = box.top + 4; y < box.bottom - 4; y += gap) {
-          const hit = document.elementFromPoint(box.left + box.width / 2, y);
-          // Where something lies over the list (the bottom menu), the list is not what shows.
-          if (!list.contains(hit)) continue;
-          points++;
-          run = inDrawnCell(hit) ? 0 : run + 1;
+        for (const y of points) {
+          const cell = shown.find((span) => span.top <= y && y < span.bottom);
+          run = cell?.drawn ? 0 : run + 1;
           if (run > 0) blank++;
           state.widestBandPx = Math.max(state.widestBandPx, run * gap);
         }
         state.frames++;
         if (blank > 0) state.blankFrames++;
-        state.worstBlankShare = Math.max(state.worstBlankShare, blank / points);
+        state.worstBlankShare = Math.max(state.worstBlankShare, blank / points.length);
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
@@ -121,12 +134,8 @@ interface FlingRun {
   speed: number;
 }
 
-/** A fast fling back up from near the end, one wheel step of `stepPx` a frame. */
-async function fling(
-  page: Page,
-  stepPx: number,
-  screenshot: string | undefined,
-): Promise<FlingRun> {
+/** A fast fling back up from near the end at `speed` px/s, as the browser scrolls a wheel gesture. */
+async function fling(page: Page, speed: number, screenshot: string | undefined): Promise<FlingRun> {
   await page.evaluate((selector) => {
     const list = document.querySelector(selector) as HTMLElement;
     list.scrollTop = list.scrollHeight - 3 * list.clientHeight;
@@ -134,21 +143,38 @@ async function fling(
   await page.waitForTimeout(500);
   const box = await page.locator(LIST).boundingBox();
   if (!box) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await startBlankSampler(page);
-  const start = Date.now();
-  for (let step = 0; step < FLING_STEPS; step++) {
-    await page.mouse.wheel(0, -stepPx);
-    if (screenshot && step === FLING_STEPS / 2) await page.screenshot({ path: screenshot });
-    await page.waitForTimeout(16);
+  const cdp = await page.context().newCDPSession(page);
+  const gesture = cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    // Up the list, the content moving down.
+    yDistance: Math.round((speed * FLING_MS) / 1000),
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  if (screenshot) {
+    await page.waitForTimeout(FLING_MS / 2);
+    await page.screenshot({ path: screenshot });
   }
-  const speed = (FLING_STEPS * stepPx * 1000) / (Date.now() - start);
+  await gesture;
+  await cdp.detach();
   const blank = await page.evaluate(() => {
     const state = (window as unknown as { __blank: { running: boolean } }).__blank;
     state.running = false;
-    return state as unknown as Omit<FlingRun, 'speed'>;
+    return state as unknown as Omit<FlingRun, 'speed'> & {
+      moves: { time: number; top: number }[];
+    };
   });
-  return { ...blank, speed };
+  const [first, last] = [blank.moves[0], blank.moves.at(-1)!];
+  return {
+    blankFrames: blank.blankFrames,
+    frames: blank.frames,
+    worstBlankShare: blank.worstBlankShare,
+    widestBandPx: blank.widestBandPx,
+    speed: (1000 * Math.abs(first.top - last.top)) / Math.max(1, last.time - first.time),
+  };
 }
 
 interface ListRun {
@@ -157,7 +183,7 @@ interface ListRun {
   itemsBuilt: number;
   longTasks: number;
   longTaskMs: number;
-  /** One fling for each of FLING_STEPS_PX. */
+  /** One fling for each of FLING_SPEEDS. */
   flings: FlingRun[];
 }
 
@@ -188,8 +214,8 @@ async function oneRun(
     const builds = Object.values(itemBuilds);
 
     const flings: FlingRun[] = [];
-    for (const stepPx of FLING_STEPS_PX)
-      flings.push(await fling(page, stepPx, screenshot?.replace('.png', `-${stepPx}px.png`)));
+    for (const speed of FLING_SPEEDS)
+      flings.push(await fling(page, speed, screenshot?.replace('.png', `-${speed}px-s.png`)));
     return {
       answerToItems,
       itemsBuilt: builds.length,
@@ -210,7 +236,7 @@ async function main(): Promise<void> {
   const shots = path.join(ROOT, '.bench');
   try {
     const columns = ['median of runs'];
-    const cells: string[][] = [[], [], [], [], [], [], [], ...FLING_STEPS_PX.map(() => [])];
+    const cells: string[][] = [[], [], [], [], [], [], [], ...FLING_SPEEDS.map(() => [])];
     for (const rate of RATES) {
       const runs: ListRun[] = [];
       for (let run = 0; run < RUNS; run++) {
@@ -227,7 +253,7 @@ async function main(): Promise<void> {
       cells[4].push(String(m((r) => r.itemsBuilt)));
       cells[5].push(String(m((r) => r.longTasks)));
       cells[6].push(ms(m((r) => r.longTaskMs)));
-      FLING_STEPS_PX.forEach((_, index) => {
+      FLING_SPEEDS.forEach((_, index) => {
         const f = (pick: (run: FlingRun) => number) => m((r) => pick(r.flings[index]));
         cells[7 + index].push(
           `${f((r) => r.blankFrames)} of ${f((r) => r.frames)}, worst ${Math.round(100 * f((r) => r.worstBlankShare))} %, widest band ${f((r) => r.widestBandPx)} px, ${Math.round(f((r) => r.speed)).toLocaleString('en')} px/s`,
@@ -242,7 +268,9 @@ async function main(): Promise<void> {
       `items built (of ${PAGES * PAGE_SIZE})`,
       `long tasks while scrolling ${PAGES - 1} pages`,
       'their total time',
-      ...FLING_STEPS_PX.map((stepPx) => `fling, ${stepPx} px a step: frames with blank space`),
+      ...FLING_SPEEDS.map(
+        (speed) => `fling at ${speed.toLocaleString('en')} px/s: frames with blank space`,
+      ),
     ];
     console.log(
       `Reservations list, ${PAGES} pages of ${PAGE_SIZE}, median of ${RUNS} fresh profiles each\n`,
