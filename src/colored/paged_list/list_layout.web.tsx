@@ -1,8 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { paddingStyle } from '../edge_insets';
+import { drawNearBlocks } from './draw_near_blocks';
 import { ItemEntry } from './item_entry';
 import { pullToRefresh, type LayoutProps } from './paged_list_settings';
 import type { PagedListState } from './paged_list_state';
@@ -19,15 +29,27 @@ const BLOCK = 10;
 /**
  * The browser's linear list. Every item stays drawn once it is, and the browser skips the work of
  * what lies far off screen by itself: cheaper than measuring every cell to virtualize the list.
+ * At each scroll the blocks within reach of the view are drawn ahead of it.
  * Cells are held in blocks, so that a new cell is laid out beside a few others, not beside all of
  * them. New items are drawn one a frame, and the next page is asked for once they nearly are.
  */
 export function ListLayout<T>({ state, settings }: LayoutProps<T>) {
   const horizontal = settings.scrollDirection === 'horizontal';
-  const onScroll = useScrollListener(state, horizontal);
+  const handOn = useScrollListener(state, horizontal);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The browser's scroll box itself, where react-native-web draws the list.
+      const box = scroller.current?.getScrollableNode() as unknown as HTMLElement | undefined;
+      if (!horizontal && box) drawNearBlocks(box);
+      handOn(event);
+    },
+    [handOn, horizontal],
+  );
   const pull = pullToRefresh(state, settings);
   return (
     <ScrollView
+      ref={scroller}
       testID="paginated-list"
       style={settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : undefined}
       horizontal={horizontal}
