@@ -74,6 +74,9 @@ function drawnList() {
       jest.advanceTimersByTime(0);
     },
     spinners: () => host.querySelectorAll('[role="progressbar"]').length,
+    /** The blocks of cells, in the order they stand. */
+    blocks: () => Array.from(list().firstElementChild!.children) as HTMLElement[],
+    list,
     unmount: () => {
       act(() => root.unmount());
       host.remove();
@@ -170,6 +173,36 @@ describe('the linear list in a browser', () => {
     await act(() => refreshed);
     draw();
     expect(list.drawn()).toEqual(['Fresh 0', 'Fresh 1']);
+    list.unmount();
+  });
+
+  it('at each scroll has the blocks within two list heights of the view drawn, the others left to the browser', async () => {
+    const list = drawnList();
+    await act(async () => list.answers[0](named(0, PAGE), 3 * PAGE));
+    for (const page of [1, 2]) {
+      act(() => list.scroll());
+      await act(async () => list.answers[page](named(page * PAGE, PAGE), 3 * PAGE));
+      draw();
+    }
+    const blocks = list.blocks();
+    expect(blocks).toHaveLength(3);
+    // A browser's layout: blocks 1,000 px high in a list 400 px high.
+    const place = (element: Element, sizes: Record<string, number>) => {
+      for (const [name, value] of Object.entries(sizes))
+        Object.defineProperty(element, name, { configurable: true, value });
+    };
+    blocks.forEach((block, index) =>
+      place(block, { offsetTop: 1_000 * index, offsetHeight: 1_000 }),
+    );
+    const drawnAt = (scrollTop: number) => {
+      place(list.list(), { clientHeight: 400, scrollTop });
+      act(() => list.scroll());
+      return blocks.map((block) => block.style.contentVisibility);
+    };
+    // The view and 800 px either side of it.
+    expect(drawnAt(0)).toEqual(['visible', 'visible', '']);
+    expect(drawnAt(2_300)).toEqual(['', 'visible', 'visible']);
+    expect(drawnAt(1_000)).toEqual(['visible', 'visible', 'visible']);
     list.unmount();
   });
 });
