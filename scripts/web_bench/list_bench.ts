@@ -130,7 +130,7 @@ interface FlingRun {
   frames: number;
   worstBlankShare: number;
   widestBandPx: number;
-  /** The speed the wheel steps reached, px/s. */
+  /** The speed the list scrolled at, px/s: from the first frame sampled to the last that moved. */
   speed: number;
 }
 
