@@ -144,8 +144,11 @@ const styles = StyleSheet.create({
   // Far off screen a block is neither laid out nor painted. Until it has been drawn once it counts
   // as high as typical cards, from then on as high as it was. Cells are not skipped one by one: on
   // a fast fling a single cell comes into view before the browser draws it, and shows as a gap.
+  // A block drawn ahead of the view is contained as a drawn one is anyway, so that marking it
+  // lays nothing out again.
   block: {
     display: 'block',
+    contain: 'layout style paint',
     contentVisibility: 'auto',
     containIntrinsicBlockSize: `auto ${BLOCK * 170}px`,
   } as unknown as ViewStyle,
