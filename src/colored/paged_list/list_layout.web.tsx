@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   // lays nothing out again.
   block: {
     display: 'block',
-    contain: 'layout style paint',
+    // `content`: layout, style and paint containment, what `auto` gives a block it draws.
+    contain: 'content',
     contentVisibility: 'auto',
     containIntrinsicBlockSize: `auto ${BLOCK * 170}px`,
   } as unknown as ViewStyle,
