@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColoredBottomWidget } from '../../colored/colored_bottom_widget';
 import { ColoredScaffold } from '../../colored/colored_scaffold';
 import { ColoredText } from '../../colored/colored_text';
+import { ScrollColumn } from '../../colored/scroll_column';
 import { markFirstScreenShown } from '../../start_up';
 import { Palette } from '../../theme/palette';
 
@@ -55,10 +56,9 @@ export function AuthFrame({ title, leading, children }: AuthFrameProps) {
               onShown={markFirstScreenShown}
               background={<View style={[styles.panelBackground, sized]} />}
               child={
-                <ScrollView
+                <ScrollColumn
                   style={[styles.scroll, sized]}
                   contentContainerStyle={[styles.column, { paddingBottom: 24 + bottom }]}
-                  keyboardShouldPersistTaps="handled"
                 >
                   <Image
                     source={require('../../../assets/images/full-icon-blue.png')}
@@ -68,7 +68,7 @@ export function AuthFrame({ title, leading, children }: AuthFrameProps) {
                     accessible={false}
                   />
                   {children}
-                </ScrollView>
+                </ScrollColumn>
               }
             />
           </View>
