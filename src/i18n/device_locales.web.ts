@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 
 // In a browser the preferred languages are the browser's own list; reading it needs none of the native modules'
 // machinery the phones' localization module comes with.
@@ -12,13 +12,13 @@ export function getLocales(): Locale[] {
   return navigator.languages.map((tag) => ({ languageCode: tag.split('-')[0] || null }));
 }
 
-/** The browser's preferred languages, drawn again when the user changes them. */
+/** The browser's preferred languages, read again when the user changes them. */
 export function useLocales(): Locale[] {
-  const [changes, changed] = useReducer((count: number) => count + 1, 0);
+  const [locales, setLocales] = useState(getLocales);
   useEffect(() => {
-    window.addEventListener('languagechange', changed);
-    return () => window.removeEventListener('languagechange', changed);
+    const update = () => setLocales(getLocales());
+    window.addEventListener('languagechange', update);
+    return () => window.removeEventListener('languagechange', update);
   }, []);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- read again on each change of the list
-  return useMemo(() => getLocales(), [changes]);
+  return locales;
 }
